@@ -1,0 +1,34 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { logAndForce, mountControls } from './controls';
+import { mountNavigation } from './routes/navigation';
+import { mountVersion } from './routes/version';
+
+export const APP_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+/** The demo API: CORS for the app, a request log, test controls and the routes of each area. */
+export function createApi(): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (APP_ORIGINS.includes(origin) ? origin : null),
+      allowHeaders: ['authorization', 'batch-id', 'version', 'content-type', 'origin'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['x-payment-status'],
+      maxAge: 600,
+    }),
+  );
+  app.use('/static/*', serveStatic({ root: './server' }));
+  app.use('*', logAndForce);
+  mountControls(app);
+  mountVersion(app);
+  mountNavigation(app);
+  return app;
+}

@@ -1,0 +1,43 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { navigationService } from '../core/navigation/navigation-service';
+import { RemoteConfigService } from '../core/remote-config/remote-config-service';
+import { VersionService } from '../features/update-app/version-service';
+import type { AppRouter } from '../router/app-router';
+import { Navigator } from '../router/Navigator';
+import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
+import { pages } from '../router/table';
+import { ConnectivityWrapper } from './ConnectivityWrapper';
+import { initializeFirebaseMessaging } from './push-token';
+
+function maintenance(router: AppRouter): void {
+  void RemoteConfigService.instance.reInitialize();
+  // The values activated during start-up; the re-fetch above only affects later reads.
+  if (RemoteConfigService.instance.getBool('maintenance')) void router.replaceAll([new MaintenanceRoute()]);
+}
+
+/** The root view: starts the version check, push token and maintenance check, and holds the pages. */
+export function ORVUKovalune({ hasAgreed, router }: { hasAgreed: boolean; router: AppRouter }) {
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void VersionService.check().catch((e: unknown) => console.log(`Version check failed: ${e}`));
+    navigationService().router = router;
+    void initializeFirebaseMessaging();
+    maintenance(router);
+  }
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      console.log('inside bind function');
+      if (!hasAgreed) void router.replace(new WelcomeRoute());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasAgreed, router]);
+  return (
+    <IonApp>
+      <ConnectivityWrapper>
+        <Navigator router={router} pages={pages} />
+      </ConnectivityWrapper>
+    </IonApp>
+  );
+}

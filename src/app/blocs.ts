@@ -1,0 +1,11 @@
+import { provideBloc } from '../core/bloc';
+
+/**
+ * The app-wide state machines, in this order, each created on its first lookup and kept for the
+ * run: AuthenticationBloc, AssignmentSummaryBloc, ExamSubmissionBloc, ExamSummaryBloc,
+ * LearnLayoutBloc, FeedbackOverviewBloc, FeedbackSubmitBloc, CourseSelectorBloc, CalendarBloc,
+ * PaymentBloc, DashboardBloc. Each feature's machine joins here when the feature does.
+ */
+export function provideAppBlocs(): void {
+  void provideBloc;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Bloc } from './bloc';
+import { lookupBloc } from './registry';
+
+// biome-ignore lint/suspicious/noExplicitAny: machine classes have their own constructor arguments
+type BlocClass<B> = abstract new (...args: any[]) => B;
+
+// biome-ignore lint/suspicious/noExplicitAny: any machine
+export function useBloc<B extends Bloc<any, any>>(type: BlocClass<B>): B {
+  return lookupBloc(type);
+}
+
+/** The machine's current state, rebuilt on later states that pass `buildWhen(previous, next)`. */
+export function useBlocState<S extends object>(
+  bloc: Bloc<object, S>,
+  buildWhen?: (previous: S, next: S) => boolean,
+): S {
+  const [state, setState] = useState(bloc.state);
+  const built = useRef(state);
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  useEffect(() => {
+    // A state emitted between render and subscription would otherwise be missed.
+    if (bloc.state !== built.current && (!when.current || when.current(built.current, bloc.state))) {
+      built.current = bloc.state;
+      setState(bloc.state);
+    }
+    return bloc.subscribe((next) => {
+      if (when.current && !when.current(built.current, next)) return;
+      built.current = next;
+      setState(next);
+    });
+  }, [bloc]);
+  return state;
+}
+
+/** Reacts to states emitted after the screen subscribed; never to the one current at that moment. */
+export function useBlocListener<S extends object>(
+  bloc: Bloc<object, S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const fn = useRef(listener);
+  const when = useRef(listenWhen);
+  fn.current = listener;
+  when.current = listenWhen;
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      if (when.current && !when.current(prev, next)) return;
+      fn.current(next);
+    });
+  }, [bloc]);
+}

@@ -1,0 +1,120 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { LoginRoute } from '../../router/routes';
+import { navigationService } from '../navigation/navigation-service';
+import { removeUserPreferences } from '../storage/session';
+import { prefs, type SharedPreferencesHelper } from '../storage/shared-preferences-helper';
+import { baseURL, loadBaseURL } from './base-url';
+import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
+import { NavigationState } from './navigation-state';
+
+const NO_BATCH_SEGMENTS = new Set(['course-selector', 'auth', '']);
+// Browsers refuse to let a page set "origin"; the header only goes out where the transport allows it.
+const CAN_SET_ORIGIN = typeof XMLHttpRequest === 'undefined';
+
+function firstSegment(config: InternalAxiosRequestConfig): string {
+  try {
+    return new URL(axios.getUri(config)).pathname.split('/')[1] ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+// Two 401s arriving together share one login page, and both callers wait for it to close.
+let pendingLogin: Promise<unknown> | undefined;
+
+function loginAfterUnauthorised(): Promise<unknown> {
+  pendingLogin ??= (async () => {
+    try {
+      await removeUserPreferences();
+      await navigationService().navigateTo(new LoginRoute());
+    } finally {
+      pendingLogin = undefined;
+    }
+  })();
+  return pendingLogin;
+}
+
+/** Factory of configured HTTP clients: base address, time-outs and the request, response and failure rules. */
+export class DioInterceptor {
+  prefs?: SharedPreferencesHelper;
+  token: string | null = '';
+
+  async setSharedPrefs(): Promise<void> {
+    this.prefs = prefs();
+    await loadBaseURL();
+  }
+
+  /** A new client on every read. */
+  get client(): AxiosInstance {
+    const client = axios.create({
+      baseURL: baseURL(),
+      timeout: 0,
+      // Connect 500,000 s and receive 1,000,000 s: in effect no time-out; the library has one knob.
+      headers: { 'Content-Type': 'application/json' },
+    });
+    client.interceptors.request.use((c) => this.onRequest(c));
+    client.interceptors.response.use(
+      (r) => this.onResponse(r),
+      (e: unknown) => this.onError(e),
+    );
+    return client;
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!config.baseURL && !/^https?:\/\//i.test(config.url ?? '')) {
+      // Without a base address the request would reach the app's own origin.
+      throw new AxiosError('No server address is configured', AxiosError.ERR_NETWORK, config);
+    }
+    this.prefs = prefs();
+    this.token = (await this.prefs.get('string', 'token')) ?? null;
+    config.headers.set('Authorization', `Bearer ${this.token}`);
+    if (CAN_SET_ORIGIN) config.headers.set('origin', baseURL());
+    if (!NO_BATCH_SEGMENTS.has(firstSegment(config))) {
+      const batch = await this.prefs.get('integer', 'selected_batch');
+      if (batch !== undefined) config.headers.set('batch-id', String(batch));
+    }
+    // A browser drops a GET body, so its fields travel as query parameters too.
+    if ((config.method ?? 'get').toLowerCase() === 'get' && isPlainObject(config.data)) {
+      config.params = { ...config.data, ...(isPlainObject(config.params) ? config.params : {}) };
+    }
+    return config;
+  }
+
+  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (NO_BATCH_SEGMENTS.has(firstSegment(response.config))) return response;
+    const header = response.headers['x-payment-status'];
+    const value = Array.isArray(header) ? header[0] : header;
+    if (value === undefined || value === null) return response;
+    const p = prefs();
+    if ((await p.get('string', 'status')) !== String(value)) await p.set('status', String(value));
+    return response;
+  }
+
+  private async onError(error: unknown): Promise<never> {
+    if (!(error instanceof AxiosError)) throw error;
+    const status = error.response?.status;
+    if (status === 402) {
+      const p = prefs();
+      await p.remove('status');
+      await p.set('status', 'payment_required');
+      NavigationState._instance.refreshNavigation();
+    }
+    if (status === 401) {
+      await loginAfterUnauthorised();
+      throw error;
+    }
+    if (status === 502) throw withMessage(error, SERVER_ISSUE_MESSAGE);
+    if (error.code === AxiosError.ERR_NETWORK && !error.response)
+      throw withMessage(error, CONNECTION_MESSAGE);
+    throw error;
+  }
+}

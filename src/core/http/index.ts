@@ -1,0 +1,12 @@
+export { baseURL, loadBaseURL, setBaseURLForTests } from './base-url';
+export { DioInterceptor } from './dio-interceptor';
+export {
+  ClientError,
+  CONNECTION_MESSAGE,
+  describeFailure,
+  messageOf,
+  SERVER_ISSUE_MESSAGE,
+  withMessage,
+} from './errors';
+export { NavigationState } from './navigation-state';
+export { path } from './path';

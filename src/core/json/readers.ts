@@ -1,0 +1,102 @@
+import { parseLocalDate } from '../time/dates';
+
+/** Strict readers for back-end JSON: a missing or mistyped required key throws a TypeError naming it. */
+export type JsonObject = Record<string, unknown>;
+
+function fail(key: string, expected: string, value: unknown): never {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  throw new TypeError(`"${key}": expected ${expected}, got ${got}`);
+}
+
+export function asObject(json: unknown, what = 'value'): JsonObject {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) fail(what, 'an object', json);
+  return json as JsonObject;
+}
+
+export function asList(json: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(json)) fail(what, 'a list', json);
+  return json;
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+export function reqString(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') fail(key, 'a string', v);
+  return v;
+}
+
+export function optString(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'string') fail(key, 'a string', v);
+  return v;
+}
+
+/** Integers accept any JSON number and truncate toward zero. */
+export function reqInt(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return Math.trunc(v);
+}
+
+export function optInt(o: JsonObject, key: string): number | undefined {
+  if (absent(o[key])) return undefined;
+  return reqInt(o, key);
+}
+
+export function reqNumber(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return v;
+}
+
+export function optNumber(o: JsonObject, key: string): number | undefined {
+  if (absent(o[key])) return undefined;
+  return reqNumber(o, key);
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  if (absent(o[key])) return undefined;
+  return reqBool(o, key);
+}
+
+/** Dates without a zone are local time; an invalid date throws. */
+export function reqDate(o: JsonObject, key: string): Date {
+  const v = o[key];
+  if (typeof v !== 'string') fail(key, 'a date text', v);
+  const d = parseLocalDate(v);
+  if (!d) throw new TypeError(`"${key}": invalid date "${v}"`);
+  return d;
+}
+
+export function optDate(o: JsonObject, key: string): Date | undefined {
+  if (absent(o[key])) return undefined;
+  return reqDate(o, key);
+}
+
+export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map(read);
+}
+
+export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
+  if (absent(o[key])) return undefined;
+  return reqList(o, key, read);
+}
+
+export function reqObject(o: JsonObject, key: string): JsonObject {
+  return asObject(o[key], key);
+}
+
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  if (absent(o[key])) return undefined;
+  return asObject(o[key], key);
+}

@@ -1,0 +1,3 @@
+export { removeUserPreferences, SESSION_KEYS, saveUserPreferences } from './session';
+export { type PrefType, type PrefValue, prefs, SharedPreferencesHelper } from './shared-preferences-helper';
+export { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from './user';

@@ -1,0 +1,3 @@
+export interface AppInfoPort {
+  buildNumber(): Promise<string>;
+}

@@ -1,0 +1,7 @@
+import type { ExitPort } from './exit';
+
+export const webExit: ExitPort = {
+  async exitApp() {
+    window.close();
+  },
+};

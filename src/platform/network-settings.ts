@@ -1,0 +1,3 @@
+export interface NetworkSettingsPort {
+  openNetworkSettings(): Promise<void>;
+}

@@ -1,0 +1,61 @@
+import { IonSpinner } from '@ionic/react';
+import { type ComponentType, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import type { AppRouter, StackEntry } from './app-router';
+import { EntryContext, RouterContext } from './context';
+import type { AppRoute, TopRouteName } from './routes';
+
+export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
+
+function PageHost({ entry, active, pages }: { entry: StackEntry; active: boolean; pages: PageTable }) {
+  const Page = pages[entry.route.routeName as TopRouteName];
+  const first = useRef(true);
+  const entering = first.current;
+  first.current = false;
+  return (
+    <EntryContext.Provider value={{ entry, active }}>
+      <div
+        className={entering ? 'app-page entering' : 'app-page'}
+        hidden={!active}
+        data-route={entry.route.routeName}
+      >
+        <ErrorBoundary>
+          <Suspense
+            fallback={
+              <div className="app-centre">
+                <IonSpinner />
+              </div>
+            }
+          >
+            <Page route={entry.route} />
+          </Suspense>
+        </ErrorBoundary>
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+/** Renders the router's stack; covered pages stay mounted, as on a phone. */
+export function Navigator({ router, pages }: { router: AppRouter; pages: PageTable }) {
+  const stack = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.entries,
+  );
+  useEffect(() => {
+    void router.start();
+    // The Android back button, after Ionic's own overlays have had their turn.
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(-1, () =>
+        router.back(),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+  return (
+    <RouterContext.Provider value={router}>
+      {stack.map((entry, i) => (
+        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} />
+      ))}
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,11 @@
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { Guard } from '../app-router';
+import { LoginRoute } from '../routes';
+
+/** A guarded page opens only with a stored token (of any type); else the login page opens instead. */
+export const AuthGuard: { onNavigation: Guard } = {
+  async onNavigation() {
+    const token = await prefs().readRaw('token');
+    return token === undefined ? new LoginRoute() : true;
+  },
+};

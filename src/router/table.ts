@@ -1,0 +1,41 @@
+import { lazy } from 'react';
+import type { GuardTable } from './app-router';
+import { AuthGuard } from './guards/auth-guard';
+import { MentorRouteGuard } from './guards/mentor-route-guard';
+import type { PageTable } from './Navigator';
+
+const placeholder = lazy(() => import('../ui/PlaceholderPage'));
+
+/** Every top-level page, each its own chunk. */
+export const pages: PageTable = {
+  SplashRoute: lazy(() => import('../features/splash/SplashPage')),
+  MaintenanceRoute: placeholder,
+  LoginRoute: placeholder,
+  MentorRoute: placeholder,
+  UpdateAppRoute: placeholder,
+  WelcomeRoute: placeholder,
+  ExamSummaryRoute: placeholder,
+  ExamSubmissionRoute: placeholder,
+  CourseSelectorRoute: placeholder,
+  AssignmentSummaryRoute: placeholder,
+  IntroFormRoute: placeholder,
+  LearnDashRoute: placeholder,
+  FeedbackSubmitRoute: placeholder,
+  FeedbackSummaryRoute: placeholder,
+  MainRoute: placeholder,
+};
+
+const auth = [AuthGuard.onNavigation];
+
+export const guards: GuardTable = {
+  MentorRoute: [MentorRouteGuard.onNavigation],
+  ExamSummaryRoute: auth,
+  ExamSubmissionRoute: auth,
+  CourseSelectorRoute: auth,
+  AssignmentSummaryRoute: auth,
+  IntroFormRoute: auth,
+  LearnDashRoute: auth,
+  FeedbackSubmitRoute: auth,
+  FeedbackSummaryRoute: auth,
+  MainRoute: auth,
+};

@@ -1,0 +1,14 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useRouter } from '../router/context';
+
+/** The title bar's back arrow; it takes the same way as the system back button. */
+export function BackButton() {
+  const router = useRouter();
+  if (!router.canPop()) return null;
+  return (
+    <IonButton aria-label="Back" onClick={() => router.back()}>
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}

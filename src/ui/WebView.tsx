@@ -1,0 +1,42 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { BackButton } from './BackButton';
+
+export interface WebViewProps {
+  title: string;
+  onRefresh?: () => Promise<void> | void;
+  /** The web view itself, made by the screen that uses the frame. */
+  children: ReactNode;
+}
+
+/** A page with a title bar and a refresh action around a web view. */
+export function WebView({ title, onRefresh, children }: WebViewProps) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Refresh" onClick={() => void onRefresh?.()}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>{children}</IonContent>
+    </IonPage>
+  );
+}
