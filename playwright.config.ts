@@ -1,6 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Ports can be moved so that two runs on one machine do not collide.
+const api = Number(process.env.API_PORT ?? 4010);
+const preview = Number(process.env.PREVIEW_PORT ?? 4173);
+const outDir = preview === 4173 ? 'dist' : `.dist-${preview}`;
+const sites = `VITE_LEARNING_SITE=http://127.0.0.1:${api + 1} VITE_ADMISSIONS_SITE=http://127.0.0.1:${api + 2}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +17,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${preview}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium,
@@ -29,14 +34,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:4010/version/android',
+      command: `API_PORT=${api} npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${api}/version/android`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `${sites} npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${preview} --strictPort`,
+      url: `http://127.0.0.1:${preview}`,
       reuseExistingServer: false,
       stdout: 'pipe',
       timeout: 120_000,

@@ -5,12 +5,8 @@ import { logAndForce, mountControls } from './controls';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
 
-export const APP_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-];
+// The app is served from loopback only (dev server, preview build, test runs on moved ports).
+const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
 
 /** The demo API: CORS for the app, a request log, test controls and the routes of each area. */
 export function createApi(): Hono {
@@ -18,7 +14,7 @@ export function createApi(): Hono {
   app.use(
     '*',
     cors({
-      origin: (origin) => (APP_ORIGINS.includes(origin) ? origin : null),
+      origin: (origin) => (APP_ORIGIN.test(origin) ? origin : null),
       allowHeaders: ['authorization', 'batch-id', 'version', 'content-type', 'origin'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['x-payment-status'],
