@@ -1,8 +1,9 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { GuardTable } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
 import type { PageTable } from './Navigator';
+import type { AppRoute, TabRouteName } from './routes';
 
 const placeholder = lazy(() => import('../ui/PlaceholderPage'));
 
@@ -23,6 +24,15 @@ export const pages: PageTable = {
   FeedbackSubmitRoute: placeholder,
   FeedbackSummaryRoute: placeholder,
   MainRoute: placeholder,
+};
+
+/** The main page's tabs, each its own chunk, built the first time it is shown. */
+export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
+  DashboardRoute: placeholder,
+  LearnLayoutRoute: placeholder,
+  CalendarRoute: placeholder,
+  PaymentRoute: placeholder,
+  SettingRoute: placeholder,
 };
 
 const auth = [AuthGuard.onNavigation];
