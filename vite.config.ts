@@ -8,7 +8,17 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      // Ionic's packages do not declare themselves free of side effects, although their components
+      // are only defined when first rendered; saying so lets unused components drop out.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/(@ionic|ionicons|@stencil)\//.test(id) || id.endsWith('.css'),
+      },
+    },
+  },
   optimizeDeps: {
     include: [
       'react',
