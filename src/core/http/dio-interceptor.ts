@@ -12,6 +12,16 @@ import { baseURL, loadBaseURL } from './base-url';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
 import { NavigationState } from './navigation-state';
 
+// The server could not be reached: not a time-out, a cancellation or a bad status.
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
 const NO_BATCH_SEGMENTS = new Set(['course-selector', 'auth', '']);
 // Browsers refuse to let a page set "origin"; the header only goes out where the transport allows it.
 const CAN_SET_ORIGIN = typeof XMLHttpRequest === 'undefined';
@@ -113,7 +123,7 @@ export class DioInterceptor {
       throw error;
     }
     if (status === 502) throw withMessage(error, SERVER_ISSUE_MESSAGE);
-    if (error.code === AxiosError.ERR_NETWORK && !error.response)
+    if (!error.response && CONNECTION_CODES.has(error.code ?? ''))
       throw withMessage(error, CONNECTION_MESSAGE);
     throw error;
   }
