@@ -59,6 +59,11 @@ export class AppRouter {
     return top ? pathOf(top.route) : '/';
   }
 
+  /** Resolves once every navigation asked for so far has been applied. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../core/settings';
+import { prefs } from '../core/storage/shared-preferences-helper';
+import { AppRouter } from './app-router';
+import { AuthGuard } from './guards/auth-guard';
+import { MentorRouteGuard } from './guards/mentor-route-guard';
+import { routeFromPath } from './revive';
+import {
+  AssignmentSummaryRoute,
+  AssignmentSummaryRouteArgs,
+  CourseSelectorRoute,
+  FeedbackSubmitRoute,
+  FeedbackSubmitRouteArgs,
+  FeedbackSummaryRoute,
+  FeedbackSummaryRouteArgs,
+  LearnDashRoute,
+  LearnDashRouteArgs,
+  LearnLayoutRoute,
+  LoginRoute,
+  MainRoute,
+  MaintenanceRoute,
+  MentorRoute,
+  pathOf,
+  SplashRoute,
+  UpdateAppRoute,
+  WelcomeRoute,
+} from './routes';
+import { guards } from './table';
+
+beforeEach(() => localStorage.clear());
+
+describe('route paths', () => {
+  it.each([
+    [new SplashRoute(), '/'],
+    [new MaintenanceRoute(), '/maintenance'],
+    [new LoginRoute(), '/login-route'],
+    [new UpdateAppRoute(undefined), '/update-app-route'],
+    [new CourseSelectorRoute(), '/course-selector'],
+    [new AssignmentSummaryRoute(new AssignmentSummaryRouteArgs(4)), '/assignment-summary-route'],
+    [new LearnDashRoute(new LearnDashRouteArgs('https://x')), '/learn-dash-route'],
+    [new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(12, 'exam')), '/feedback-submit/12/page_type'],
+    [
+      new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs('a/b', 'feedback')),
+      '/feedback-submit/a%2Fb/page_type',
+    ],
+    [new FeedbackSummaryRoute(new FeedbackSummaryRouteArgs(9)), '/feedback-overview/9'],
+    [new MainRoute(), '/main-route'],
+  ])('%o is at %s', (route, path) => {
+    expect(pathOf(route)).toBe(path);
+  });
+
+  it('reads addresses back, tabs as the main page with that tab', () => {
+    expect(routeFromPath('/main-route/learn-layout-route')).toMatchObject({
+      routeName: 'MainRoute',
+      args: { tab: 'LearnLayoutRoute' },
+    });
+    expect(routeFromPath('/feedback-overview/a%2Fb')?.params).toEqual({ feedback_id: 'a/b' });
+    expect(routeFromPath('/nowhere')).toBeUndefined();
+  });
+});
+
+describe('guards', () => {
+  it('AuthGuard admits any stored token and sends others to the login page', async () => {
+    const router = new AppRouter();
+    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBeInstanceOf(LoginRoute);
+    localStorage.setItem('CapacitorStorage.token', '0');
+    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBe(true);
+  });
+
+  it.each([
+    [settings.mentorProgrammeTypes[0], true],
+    ['Something Else', false],
+    [undefined, false],
+    [7, false],
+  ])('MentorRouteGuard with service type %o lets through: %s', async (type, allowed) => {
+    if (type !== undefined) await prefs().set('service_type', type);
+    expect(await MentorRouteGuard.onNavigation(new MentorRoute(), new AppRouter())).toBe(allowed);
+  });
+});
+
+describe('AppRouter', () => {
+  const names = (r: AppRouter) => r.entries.map((e) => e.route.routeName);
+
+  it('settles a push when its page is popped, with the pop result', async () => {
+    const router = new AppRouter();
+    await router.replaceAll([new SplashRoute()]);
+    const result = router.push(new WelcomeRoute());
+    await router.whenIdle();
+    expect(names(router)).toEqual(['SplashRoute', 'WelcomeRoute']);
+    router.pop('done');
+    expect(await result).toBe('done');
+  });
+
+  it.each([
+    ['replace', (r: AppRouter) => r.replace(new LoginRoute())],
+    ['replaceAll', (r: AppRouter) => r.replaceAll([new LoginRoute()])],
+    ['pushAndClear', (r: AppRouter) => void r.pushAndClear(new LoginRoute())],
+  ])('settles a push when %s takes its page away', async (_, takeAway) => {
+    const router = new AppRouter();
+    await router.replaceAll([new SplashRoute()]);
+    let settled = false;
+    void router.push(new WelcomeRoute()).then(() => {
+      settled = true;
+    });
+    await takeAway(router);
+    await router.whenIdle();
+    expect(settled).toBe(true);
+  });
+
+  it('a guard that redirects opens the login page instead and settles the guarded push', async () => {
+    const router = new AppRouter(guards);
+    await router.replaceAll([new SplashRoute()]);
+    await expect(router.push(new CourseSelectorRoute())).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['SplashRoute', 'LoginRoute']);
+  });
+
+  it('a guard that refuses opens nothing and settles the push', async () => {
+    const router = new AppRouter(guards);
+    await router.replaceAll([new SplashRoute()]);
+    await expect(router.push(new MentorRoute())).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['SplashRoute']);
+  });
+
+  it('a tab route opens the main page with that tab active', async () => {
+    localStorage.setItem('CapacitorStorage.token', '"t"');
+    const router = new AppRouter(guards);
+    await router.replaceAll([new LearnLayoutRoute()]);
+    expect(router.entries).toHaveLength(1);
+    expect(router.entries[0].route).toMatchObject({
+      routeName: 'MainRoute',
+      args: { tab: 'LearnLayoutRoute' },
+    });
+    expect(router.currentPath).toBe('/main-route/learn-layout-route');
+  });
+
+  it('a page may refuse a back action; the root page exits instead of popping', async () => {
+    let exits = 0;
+    const router = new AppRouter({}, () => exits++);
+    await router.replaceAll([new SplashRoute(), new UpdateAppRoute(undefined)]);
+    (router.entries[1] as { willPop?: () => boolean }).willPop = () => false;
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute', 'UpdateAppRoute']);
+    (router.entries[1] as { willPop?: () => boolean }).willPop = undefined;
+    router.back();
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(exits).toBe(1);
+  });
+});
