@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectivityPort } from '../../platform';
-import {
-  ConnectivityBloc,
-  ConnectivityOffline,
-  ConnectivityOnline,
-  type ConnectivityState,
-} from './connectivity.bloc';
+import { ConnectivityBloc, ConnectivityOnline, type ConnectivityState } from './connectivity.bloc';
 
 /** A host whose answers the test sets, and which can call the app back. */
 function host(answers: unknown[]) {
