@@ -10,6 +10,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       // Ionic's packages do not declare themselves free of side effects, although their components
       // are only defined when first rendered; saying so lets unused components drop out.
