@@ -2,6 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
+import { mountAuth } from './routes/auth';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
 
@@ -25,6 +26,7 @@ export function createApi(): Hono {
   app.use('*', logAndForce);
   mountControls(app);
   mountVersion(app);
+  mountAuth(app);
   mountNavigation(app);
   return app;
 }

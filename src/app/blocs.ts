@@ -1,4 +1,5 @@
 import { provideBloc } from '../core/bloc';
+import { AuthenticationBloc } from '../features/auth/authentication.bloc';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -7,5 +8,5 @@ import { provideBloc } from '../core/bloc';
  * PaymentBloc, DashboardBloc. Each feature's machine joins here when the feature does.
  */
 export function provideAppBlocs(): void {
-  void provideBloc;
+  provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
 }
