@@ -40,7 +40,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `${sites} npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${preview} --strictPort`,
+      command: `${sites} npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${preview} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${preview}`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -2,8 +2,10 @@
 import { spawn } from 'node:child_process';
 
 const procs = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/tsx', ['server/main.ts'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    stdio: 'inherit',
+  }),
 ];
 const stop = () => {
   for (const p of procs) p.kill('SIGTERM');
