@@ -14,7 +14,7 @@ export abstract class AppRoute<A = unknown> {
 
 export class AssignmentSummaryRouteArgs {
   constructor(
-    readonly id: number,
+    readonly id: number | string,
     readonly key?: string,
   ) {}
 }
@@ -23,13 +23,13 @@ export class CalendarRouteArgs {
 }
 export class ExamSubmissionRouteArgs {
   constructor(
-    readonly examId: number,
+    readonly examId: number | string,
     readonly key?: string,
   ) {}
 }
 export class ExamSummaryRouteArgs {
   constructor(
-    readonly examId: number,
+    readonly examId: number | string,
     readonly key?: string,
   ) {}
 }
