@@ -5,6 +5,12 @@ import { lookupBloc } from './registry';
 // biome-ignore lint/suspicious/noExplicitAny: machine classes have their own constructor arguments
 type BlocClass<B> = abstract new (...args: any[]) => B;
 
+/** What a view needs of a machine: its state and later states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: any machine
 export function useBloc<B extends Bloc<any, any>>(type: BlocClass<B>): B {
   return lookupBloc(type);
@@ -12,7 +18,7 @@ export function useBloc<B extends Bloc<any, any>>(type: BlocClass<B>): B {
 
 /** The machine's current state, rebuilt on later states that pass `buildWhen(previous, next)`. */
 export function useBlocState<S extends object>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
   const [state, setState] = useState(bloc.state);
@@ -36,7 +42,7 @@ export function useBlocState<S extends object>(
 
 /** Reacts to states emitted after the screen subscribed; never to the one current at that moment. */
 export function useBlocListener<S extends object>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
