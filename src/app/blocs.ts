@@ -1,5 +1,7 @@
 import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
+import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
+import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -9,4 +11,5 @@ import { AuthenticationBloc } from '../features/auth/authentication.bloc';
  */
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
+  provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
 }
