@@ -11,7 +11,7 @@ const placeholder = lazy(() => import('../ui/PlaceholderPage'));
 export const pages: PageTable = {
   SplashRoute: lazy(() => import('../features/splash/SplashPage')),
   MaintenanceRoute: placeholder,
-  LoginRoute: placeholder,
+  LoginRoute: lazy(() => import('../features/auth/LoginPage')),
   MentorRoute: placeholder,
   UpdateAppRoute: placeholder,
   WelcomeRoute: placeholder,

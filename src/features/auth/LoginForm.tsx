@@ -1,0 +1,217 @@
+import { IonButton, IonIcon, IonInput, IonSpinner, IonToast } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../core/bloc';
+import { messageOf } from '../../core/http/errors';
+import { MoEngageService, moengage } from '../../core/marketing/moengage-service';
+import { saveUserPreferences } from '../../core/storage/session';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { User } from '../../core/storage/user';
+import { crash } from '../../platform';
+import { useRouter } from '../../router/context';
+import { CourseSelectorRoute } from '../../router/routes';
+import { DynamicBottomSheetWithBlur } from '../../ui/DynamicBottomSheetWithBlur';
+import { AuthenticationBloc } from './authentication.bloc';
+import { LoginRequested } from './authentication.events';
+import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
+import { ForgetPasswordForm } from './ForgetPasswordForm';
+import { LoginLogo } from './LoginLogo';
+import { Email, emailErrorText, FormStatus, LoginFormState, Password } from './login.models';
+import { OtpInputBottomSheet } from './OtpInputBottomSheet';
+import { ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
+
+let snacks = 0;
+
+type Sheet = 'none' | 'email' | 'otp' | 'reset';
+
+/** Tells the marketing service who signed in; only once the device has a push token. */
+async function identify(user: User): Promise<void> {
+  const token = await prefs().get('string', 'fcm_token');
+  if (token) {
+    const m = moengage();
+    // The client's reserved profile attributes.
+    m.setUniqueId(user.email);
+    m.setUserAttribute('USER_ATTRIBUTE_USER_NAME', `${user.fname} ${user.lname}`);
+    m.setUserAttribute('USER_ATTRIBUTE_USER_FIRST_NAME', user.fname);
+    m.setUserAttribute('USER_ATTRIBUTE_USER_LAST_NAME', user.lname);
+    m.setUserAttribute('USER_ATTRIBUTE_USER_EMAIL', user.email);
+    m.setUserAttribute('USER_ATTRIBUTE_USER_MOBILE', user.mobile);
+    m.setUserAttribute('Enrollment Type', user.enrollmentType);
+    MoEngageService._instance.passFCMToken(token);
+  }
+  crash.setUserIdentifier(user.email);
+}
+
+export function LoginForm() {
+  const bloc = useBloc(AuthenticationBloc);
+  const router = useRouter();
+  const [form, setForm] = useState(new LoginFormState());
+  const [emailText, setEmailText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [snack, setSnack] = useState<{ text: string; id: number }>();
+  const [sheet, setSheet] = useState<Sheet>('none');
+  // The request this form sent: with two login pages stacked, only the sender signs in.
+  const sent = useRef<LoginRequested>(undefined);
+
+  const signedIn = useCallback(
+    async (user: User) => {
+      try {
+        await saveUserPreferences(user);
+      } catch (e) {
+        setForm((f) => f.copyWith({ status: FormStatus.failure }));
+        setSnack({ text: `Login failed: ${messageOf(e)}`, id: ++snacks });
+        setBusy(false);
+        return;
+      }
+      await identify(user).catch((e: unknown) =>
+        console.log(`Could not identify the student: ${messageOf(e)}`),
+      );
+      await router.replace(new CourseSelectorRoute());
+    },
+    [router],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AuthenticationError) {
+      setSnack({ text: state.message, id: ++snacks });
+      setPasswordText('');
+      setForm((f) => f.copyWith({ password: Password.pure(), status: FormStatus.initial }));
+      setBusy(false);
+    } else if (state instanceof AuthenticationAuthenticated || state instanceof PaymentRequired) {
+      if (!sent.current || state.request !== sent.current) return;
+      sent.current = undefined;
+      void signedIn(state.user);
+    }
+  });
+
+  const submit = () => {
+    if (!form.canSubmit) return;
+    setBusy(true);
+    setForm((f) => f.copyWith({ status: FormStatus.inProgress }));
+    try {
+      const event = new LoginRequested(form.email.value, form.password.value);
+      sent.current = event;
+      bloc.add(event);
+    } catch (e) {
+      sent.current = undefined;
+      setForm((f) => f.copyWith({ status: FormStatus.failure }));
+      setSnack({ text: `Login failed: ${messageOf(e)}`, id: ++snacks });
+      setBusy(false);
+    }
+  };
+
+  const emailError = emailErrorText(form.email);
+
+  return (
+    <>
+      {busy ? (
+        <div className="app-centre">
+          <IonSpinner aria-label="Signing in" />
+        </div>
+      ) : (
+        <form
+          className="login-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <LoginLogo />
+          <IonInput
+            className={`app-outlined${emailError ? ' auth-invalid' : ''}`}
+            fill="outline"
+            label="Email"
+            labelPlacement="floating"
+            type="email"
+            inputmode="email"
+            enterkeyhint="next"
+            autocomplete="email"
+            value={emailText}
+            onIonInput={(e) => {
+              const text = String(e.detail.value ?? '');
+              setEmailText(text);
+              setForm((f) => f.copyWith({ email: Email.dirty(text.toLowerCase()) }));
+            }}
+          >
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+          </IonInput>
+          {emailError && <p className="auth-error">{emailError}</p>}
+          <IonInput
+            className="app-outlined"
+            fill="outline"
+            label="Password"
+            labelPlacement="floating"
+            type={hidden ? 'password' : 'text'}
+            enterkeyhint="done"
+            autocomplete="current-password"
+            value={passwordText}
+            onIonInput={(e) => {
+              const text = String(e.detail.value ?? '');
+              setPasswordText(text);
+              setForm((f) => f.copyWith({ password: Password.dirty(text) }));
+            }}
+          >
+            <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+            <IonButton
+              slot="end"
+              fill="clear"
+              aria-label={hidden ? 'Show password' : 'Hide password'}
+              onClick={() => setHidden((h) => !h)}
+            >
+              <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+            </IonButton>
+          </IonInput>
+          <div className="login-forgot">
+            <IonButton fill="clear" size="small" onClick={() => setSheet('email')}>
+              Forgot Password?
+            </IonButton>
+          </div>
+          <IonButton expand="block" type="submit" disabled={!form.canSubmit}>
+            Sign In
+          </IonButton>
+        </form>
+      )}
+
+      <DynamicBottomSheetWithBlur
+        isOpen={sheet === 'email'}
+        blur={4}
+        onDidDismiss={() => setSheet((s) => (s === 'email' ? 'none' : s))}
+      >
+        <ForgetPasswordForm onOtpSent={() => setSheet('otp')} />
+      </DynamicBottomSheetWithBlur>
+      <DynamicBottomSheetWithBlur
+        isOpen={sheet === 'otp'}
+        blur={4}
+        onDidDismiss={() => setSheet((s) => (s === 'otp' ? 'none' : s))}
+      >
+        <OtpInputBottomSheet onVerified={() => setSheet('reset')} />
+      </DynamicBottomSheetWithBlur>
+      <DynamicBottomSheetWithBlur
+        isOpen={sheet === 'reset'}
+        blur={4}
+        onDidDismiss={() => setSheet((s) => (s === 'reset' ? 'none' : s))}
+      >
+        <ResetPasswordBottomSheet
+          onReset={() => {
+            setSheet('none');
+            setSnack({ text: 'Password reset successful', id: ++snacks });
+          }}
+        />
+      </DynamicBottomSheetWithBlur>
+
+      {snack && (
+        // A new key shows a repeated text again.
+        <IonToast
+          key={snack.id}
+          isOpen
+          message={snack.text}
+          duration={4000}
+          position="bottom"
+          onDidDismiss={() => setSnack((s) => (s?.id === snack.id ? undefined : s))}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,14 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { AppRoute } from '../../router/routes';
+import { LoginForm } from './LoginForm';
+import './login.css';
+
+export default function LoginPage(_: { route: AppRoute }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <LoginForm />
+      </IonContent>
+    </IonPage>
+  );
+}
