@@ -1,9 +1,22 @@
 import { serve } from '@hono/node-server';
 import { createApi } from './app';
+import { createLearningSite } from './learning-site';
 
 const host = '127.0.0.1';
 const port = Number(process.env.API_PORT ?? 4010);
 
 serve({ fetch: createApi().fetch, hostname: host, port }, () =>
   console.log(`demo back end on http://${host}:${port}`),
+);
+
+// The learning web site stand-in sits on the next port; its off-site link points at the one after.
+const sitePort = port + 1;
+const siteOrigin = `http://${host}:${sitePort}`;
+serve(
+  {
+    fetch: createLearningSite(siteOrigin, `http://${host}:${port + 2}`).fetch,
+    hostname: host,
+    port: sitePort,
+  },
+  () => console.log(`learning site stand-in on ${siteOrigin}`),
 );

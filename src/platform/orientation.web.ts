@@ -14,4 +14,5 @@ async function lock(o: string): Promise<void> {
 export const webOrientation: OrientationPort = {
   lockPortrait: () => lock('portrait-primary'),
   allowLandscape: () => lock('any'),
+  lockLandscape: () => lock('landscape'),
 };

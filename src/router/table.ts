@@ -10,20 +10,20 @@ const placeholder = lazy(() => import('../ui/PlaceholderPage'));
 /** Every top-level page, each its own chunk. */
 export const pages: PageTable = {
   SplashRoute: lazy(() => import('../features/splash/SplashPage')),
-  MaintenanceRoute: placeholder,
+  MaintenanceRoute: lazy(() => import('../features/maintenance/MaintenancePage')),
   LoginRoute: lazy(() => import('../features/auth/LoginPage')),
   MentorRoute: placeholder,
-  UpdateAppRoute: placeholder,
-  WelcomeRoute: placeholder,
+  UpdateAppRoute: lazy(() => import('../features/update-app/UpdateAppPage')),
+  WelcomeRoute: lazy(() => import('../features/welcome/WelcomePage')),
   ExamSummaryRoute: placeholder,
   ExamSubmissionRoute: placeholder,
-  CourseSelectorRoute: placeholder,
+  CourseSelectorRoute: lazy(() => import('../features/course-selector/CourseSelectorPage')),
   AssignmentSummaryRoute: placeholder,
   IntroFormRoute: placeholder,
-  LearnDashRoute: placeholder,
+  LearnDashRoute: lazy(() => import('../features/learn/LearnDashPage')),
   FeedbackSubmitRoute: placeholder,
   FeedbackSummaryRoute: placeholder,
-  MainRoute: placeholder,
+  MainRoute: lazy(() => import('../features/main/MainPage')),
 };
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
