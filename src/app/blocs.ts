@@ -1,5 +1,6 @@
 import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
+import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
 
@@ -12,4 +13,5 @@ import { LearnLayoutRepository } from '../features/learn/learn-layout.repository
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
+  provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
 }

@@ -1,0 +1,92 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { DioInterceptor } from '../../core/http';
+import { moengage } from '../../core/marketing/moengage-service';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { MarketingPort } from '../../platform';
+import type { CourseSelectorModel } from './course-selector.models';
+import { CourseSelector } from './course-selector.repository';
+
+export abstract class CourseSelectorEvent {}
+export class FetchCourseSelectorData extends CourseSelectorEvent {
+  constructor(readonly contactId: number) {
+    super();
+  }
+}
+export class OnCourseSelected extends CourseSelectorEvent {
+  constructor(
+    readonly batchId: number,
+    readonly enrollmentId: number,
+    readonly batchTitle: string,
+    readonly courseCount: number,
+    readonly serviceType: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class CourseSelectorState {}
+export class CourseSelectorInitial extends CourseSelectorState {}
+export class CourseSelectorLoading extends CourseSelectorState {}
+export class CourseSelectorLoaded extends CourseSelectorState {
+  constructor(readonly model: CourseSelectorModel) {
+    super();
+  }
+  get props() {
+    return [this.model];
+  }
+}
+export class CourseSelectorError extends CourseSelectorState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}
+export class RedirectFromCourseSelector extends CourseSelectorState {
+  static readonly instance = new RedirectFromCourseSelector();
+}
+
+export const FETCH_FAILED_MESSAGE = 'Error: Something went wrong';
+
+// Cleared before a choice is stored: the previous choice and the payment lock.
+const CLEARED_KEYS = ['course_count', 'service_type', 'paymentFailureMessage', 'timeStamp'];
+
+export class CourseSelectorBloc extends Bloc<CourseSelectorEvent, CourseSelectorState> {
+  private readonly marketing: MarketingPort;
+
+  constructor(
+    private readonly repository: () => CourseSelector = () => new CourseSelector(new DioInterceptor().client),
+  ) {
+    super(new CourseSelectorInitial());
+    this.marketing = moengage();
+    this.on(OnCourseSelected, this._onCourseSelected);
+    this.on(FetchCourseSelectorData, this._onFetchCourseSelectorData);
+  }
+
+  private async _onFetchCourseSelectorData(event: FetchCourseSelectorData, emit: Emit<CourseSelectorState>) {
+    const repository = this.repository();
+    emit(new CourseSelectorLoading());
+    const model = await repository.getCourseSelectorData(event.contactId);
+    emit(model ? new CourseSelectorLoaded(model) : new CourseSelectorError(FETCH_FAILED_MESSAGE));
+  }
+
+  private async _onCourseSelected(event: OnCourseSelected, emit: Emit<CourseSelectorState>) {
+    const p = prefs();
+    for (const key of CLEARED_KEYS) {
+      if ((await p.readRaw(key)) !== undefined) await p.remove(key);
+    }
+    await p.set('selected_batch', event.batchId);
+    await p.set('enrollment_id', event.enrollmentId);
+    await p.set('batch_title', event.batchTitle);
+    await p.set('course_count', event.courseCount);
+    await p.set('service_type', event.serviceType);
+    this.marketing.trackEvent('Switched Course', {
+      'Batch Id': event.batchId,
+      'Batch Title': event.batchTitle,
+      'Enrolment Id': event.enrollmentId,
+      'Enrolment Count': event.courseCount,
+    });
+    emit(RedirectFromCourseSelector.instance);
+  }
+}

@@ -1,0 +1,175 @@
+import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationState } from '../../core/http';
+import { usePageEntry, useRouter } from '../../router/context';
+import type { AppRoute, MainRouteArgs, TabRouteName } from '../../router/routes';
+import { tabPages } from '../../router/table';
+import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
+import { scrollManager } from '../../ui/scroll-controller-manager';
+import { MaterialIcon } from './material-icon';
+import {
+  activeTabFor,
+  fetchNavigationItems,
+  rememberNavigationItems,
+  routeMap,
+  type TabItem,
+} from './navigation';
+import './main-page.css';
+
+type NavigationRequest =
+  { status: 'waiting' } | { status: 'failed' } | { status: 'done'; items: TabItem[]; build: number };
+
+interface MainPageState {
+  isLoading: boolean;
+  hasError: boolean;
+  navigationRequest: NavigationRequest;
+}
+
+const SCROLLABLE_TABS = new Set<string>(['LearnLayoutRoute', 'DashboardRoute']);
+
+/** The home of a student with a chosen course: the enrolment's tabs over a bottom bar. */
+export default function MainPage({ route }: { route: AppRoute }) {
+  const router = useRouter();
+  const { entry } = usePageEntry();
+  const [state, setState] = useState<MainPageState>({
+    isLoading: true,
+    hasError: false,
+    navigationRequest: { status: 'waiting' },
+  });
+  const [active, setActive] = useState<TabRouteName | undefined>(
+    (route.args as MainRouteArgs | undefined)?.tab,
+  );
+  const mounted = useRef(false);
+  const builds = useRef(0);
+
+  const loadNavigation = useCallback(async () => {
+    if (!mounted.current) return;
+    const build = ++builds.current;
+    setState({ isLoading: true, hasError: false, navigationRequest: { status: 'waiting' } });
+    try {
+      const items = await fetchNavigationItems();
+      rememberNavigationItems(items);
+      // Only the newest request decides what the page shows.
+      if (!mounted.current || build !== builds.current) return;
+      setState({ isLoading: false, hasError: false, navigationRequest: { status: 'done', items, build } });
+    } catch {
+      if (!mounted.current || build !== builds.current) return;
+      setState({ isLoading: false, hasError: true, navigationRequest: { status: 'failed' } });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadNavigation();
+    const cancel = NavigationState._instance.navigationStream(() => void loadNavigation());
+    return () => {
+      mounted.current = false;
+      cancel();
+      scrollManager.dispose();
+    };
+  }, [loadNavigation]);
+
+  const request = state.navigationRequest;
+  const items = request.status === 'done' ? request.items : undefined;
+  // A list without the wanted tab (another course's first tab, say) opens on its own first tab.
+  const current = items ? activeTabFor(items, active) : undefined;
+
+  useEffect(() => {
+    if (!current) return;
+    if (current !== active) setActive(current);
+    router.setTab(entry, current);
+  }, [current, active, router, entry]);
+
+  const select = (tab: TabRouteName) => {
+    setActive(tab);
+    if (SCROLLABLE_TABS.has(tab)) requestAnimationFrame(() => scrollManager.scrollToTop(tab));
+  };
+
+  if (request.status === 'waiting') {
+    return (
+      <IonPage className="main-page">
+        <div className="app-centre">
+          <IonSpinner />
+        </div>
+      </IonPage>
+    );
+  }
+  if (request.status === 'failed' || !items || !current) {
+    return (
+      <IonPage className="main-page">
+        <div className="app-centre">
+          <CustomErrorWidget message="Failed to Load" onRetry={() => void loadNavigation()} />
+        </div>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage className="main-page">
+      <TabPanes key={request.build} items={items} active={current} />
+      {state.isLoading ? (
+        <div className="main-tab-strip">
+          <span>Loading...</span>
+          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+        </div>
+      ) : state.hasError ? (
+        <div className="main-tab-strip">
+          <span>Failed to load Navigation</span>
+          <IonButton fill="clear" aria-label="Reload navigation" onClick={() => void loadNavigation()}>
+            <IonIcon slot="icon-only" icon={refresh} color="primary" />
+          </IonButton>
+        </div>
+      ) : (
+        <div className="main-tab-bar" role="tablist">
+          {items.map((item, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may name one route twice
+              key={i}
+              type="button"
+              role="tab"
+              className="main-tab-item"
+              aria-selected={item.route === current}
+              onClick={() => select(item.route)}
+            >
+              <MaterialIcon icon={item.route === current ? item.activeIcon : item.icon} />
+              <span className="main-tab-label">{item.label}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </IonPage>
+  );
+}
+
+/** The tab pages of one load: each is built when first shown and kept while the list lasts. */
+function TabPanes({ items, active }: { items: TabItem[]; active: TabRouteName }) {
+  const [shown, setShown] = useState<ReadonlySet<TabRouteName>>(() => new Set([active]));
+  const first = useRef(active);
+  useEffect(() => {
+    setShown((s) => (s.has(active) ? s : new Set([...s, active])));
+  }, [active]);
+  const routes = useMemo(() => {
+    const out = new Map<TabRouteName, AppRoute>();
+    for (const item of items) if (!out.has(item.route)) out.set(item.route, routeMap[item.route]());
+    return out;
+  }, [items]);
+  return (
+    <div className="main-tabs">
+      {[...routes].map(([name, tabRoute]) => {
+        if (!shown.has(name) && name !== active) return null;
+        const Page = tabPages[name];
+        const isActive = name === active;
+        return (
+          <div
+            key={name}
+            className={isActive && name !== first.current ? 'main-tab-pane entering' : 'main-tab-pane'}
+            hidden={!isActive}
+            data-tab={name}
+          >
+            <Page route={tabRoute} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

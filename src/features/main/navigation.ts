@@ -1,0 +1,63 @@
+import { DioInterceptor } from '../../core/http';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { AppRouter } from '../../router/app-router';
+import {
+  type AppRoute,
+  CalendarRoute,
+  CalendarRouteArgs,
+  DashboardRoute,
+  isTabRoute,
+  LearnLayoutRoute,
+  PaymentRoute,
+  SettingRoute,
+  SettingRouteArgs,
+  type TabRouteName,
+} from '../../router/routes';
+import { NavigationRepository } from './navigation.repository';
+import { defaultNavigationItems, type NavigationItemModel } from './navigation-item.model';
+
+/** Route name to route value, for the names the back end sends. */
+export const routeMap: Record<TabRouteName, () => AppRoute> = {
+  DashboardRoute: () => new DashboardRoute(),
+  LearnLayoutRoute: () => new LearnLayoutRoute(),
+  CalendarRoute: () => new CalendarRoute(new CalendarRouteArgs()),
+  PaymentRoute: () => new PaymentRoute(),
+  SettingRoute: () => new SettingRoute(new SettingRouteArgs()),
+};
+
+/** The tab list of the last load that completed on any main page. */
+export const lastNavigationItems: NavigationItemModel[] = [];
+
+export function rememberNavigationItems(items: readonly NavigationItemModel[]): void {
+  lastNavigationItems.splice(0, lastNavigationItems.length, ...items);
+}
+
+export type TabItem = NavigationItemModel & { route: TabRouteName };
+
+/** The tabs that can be shown: items naming no known tab are skipped; none left gives the defaults. */
+export function usableItems(items: readonly NavigationItemModel[]): TabItem[] {
+  const known = items.filter((i): i is TabItem => isTabRoute(i.route));
+  return known.length ? known : (defaultNavigationItems as TabItem[]);
+}
+
+/** The tab to show: the wanted one when the list has it, else the list's first. */
+export function activeTabFor(items: readonly TabItem[], wanted: string | undefined): TabRouteName {
+  return items.find((i) => i.route === wanted)?.route ?? items[0].route;
+}
+
+/** The tab list of the stored enrolment; failures reach the caller. */
+export async function fetchNavigationItems(): Promise<TabItem[]> {
+  const enrollmentId = (await prefs().get('integer', 'enrollment_id')) ?? 0;
+  if (enrollmentId > 0) {
+    const items = await new NavigationRepository(new DioInterceptor().client).getNavigation(enrollmentId);
+    if (items.length) return usableItems(items);
+  }
+  return usableItems(defaultNavigationItems);
+}
+
+/** Opens the main page afresh on the first tab of the last loaded list, else on the learn tab. */
+export function navigateToFirstRoute(router: AppRouter): void {
+  const first = lastNavigationItems[0]?.route;
+  const route = first && isTabRoute(first) ? routeMap[first]() : new LearnLayoutRoute();
+  void router.pushAndClear(route);
+}

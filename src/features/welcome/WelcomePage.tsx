@@ -1,0 +1,203 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { moengage } from '../../core/marketing/moengage-service';
+import { UrlLauncher } from '../../core/navigation/url-launcher';
+import { RemoteConfigService } from '../../core/remote-config/remote-config-service';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import { useRouter, useWillPop } from '../../router/context';
+import { LoginRoute } from '../../router/routes';
+import { descriptionLines } from './welcome-text';
+import './welcome.css';
+
+function openOutside(url: string): void {
+  // The launcher has already logged a refused address; the page stays as it is.
+  UrlLauncher.openAndroidUrl(url).catch(() => undefined);
+}
+
+/** Consent to the terms and the privacy policy, asked once before the login. */
+export default function WelcomePage() {
+  const router = useRouter();
+  const [initialised, setInitialised] = useState(false);
+  const [error, setError] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [snack, setSnack] = useState('');
+  const leaving = useRef(false);
+  const mounted = useRef(true);
+  const refuseBack = useCallback(() => false, []);
+  useWillPop(refuseBack);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const agreed = (await prefs().get('boolean', 'hasAgreed')) ?? false;
+        if (agreed) {
+          requestAnimationFrame(() => void router.replaceAll([new LoginRoute()]));
+          return;
+        }
+        if (mounted.current) setInitialised(true);
+      } catch (e) {
+        const text = `Initialization error: ${e}`;
+        console.log(text);
+        if (mounted.current) {
+          setError(text);
+          setInitialised(true);
+        }
+      }
+    })();
+    return () => {
+      mounted.current = false;
+      moengage().setAppStatus('INSTALL');
+    };
+  }, [router]);
+
+  const accept = async () => {
+    if (!ticked || busy || leaving.current) return;
+    leaving.current = true;
+    setBusy(true);
+    try {
+      await prefs().set('hasAgreed', true);
+      if (mounted.current) await router.replaceAll([new LoginRoute()]);
+    } catch (e) {
+      if (!mounted.current) return;
+      const text = `Agreement error: ${e}`;
+      leaving.current = false;
+      setBusy(false);
+      console.log(text);
+      setError(text);
+      setSnack(text);
+    }
+  };
+
+  const toast = (
+    <IonToast
+      isOpen={snack !== ''}
+      message={snack}
+      duration={4000}
+      position="bottom"
+      onDidDismiss={() => setSnack('')}
+    />
+  );
+
+  if (!initialised) {
+    return (
+      <IonPage>
+        <div className="app-centre">
+          <IonSpinner />
+        </div>
+      </IonPage>
+    );
+  }
+  if (error) {
+    return (
+      <IonPage>
+        <div className="app-centre welcome-error">Error: {error}</div>
+        {toast}
+      </IonPage>
+    );
+  }
+
+  const remote = RemoteConfigService.instance;
+  const locked = busy || leaving.current;
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="welcome-column">
+          <Banner url={remote.getString('onboarding_banner')} />
+          <FittedTitle text={remote.getString('welcome_text')} />
+          <p className="welcome-desc welcome-enter">
+            {descriptionLines(remote.getString('welcome_desc')).map((line, i, all) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines have no other identity
+              <span key={i}>
+                {line}
+                {i < all.length - 1 && <br />}
+              </span>
+            ))}
+          </p>
+          <div className="welcome-space" />
+          <div className="welcome-consent welcome-fade">
+            <IonCheckbox
+              checked={ticked}
+              disabled={locked}
+              aria-label="I agree"
+              onIonChange={(e) => setTicked(e.detail.checked)}
+            />
+            <span>
+              By using this app, you agree to our{' '}
+              <button
+                type="button"
+                className="welcome-link"
+                onClick={() => openOutside(remote.getString('term_condition_url'))}
+              >
+                Terms &amp; Conditions
+              </button>{' '}
+              and{' '}
+              <button
+                type="button"
+                className="welcome-link"
+                onClick={() => openOutside(remote.getString('privacy_url'))}
+              >
+                Privacy Policy
+              </button>
+            </span>
+          </div>
+          <IonButton
+            className="welcome-start welcome-enter"
+            expand="block"
+            disabled={!ticked || locked}
+            onClick={() => void accept()}
+          >
+            {busy ? <IonSpinner name="crescent" className="welcome-busy" /> : 'Get Started'}
+          </IonButton>
+        </div>
+      </IonContent>
+      {toast}
+    </IonPage>
+  );
+}
+
+function Banner({ url }: { url: string }) {
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div className="welcome-banner welcome-enter">
+      {status === 'failed' ? (
+        <IonIcon icon={alertCircle} className="welcome-banner-error" aria-label="Image failed to load" />
+      ) : (
+        <>
+          {status === 'loading' && <IonSpinner />}
+          <img
+            src={url}
+            alt=""
+            hidden={status === 'loading'}
+            onLoad={() => setStatus('shown')}
+            onError={() => setStatus('failed')}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One line, shrunk to the width when the text is too long. */
+function FittedTitle({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each new text
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const span = inner.current;
+    if (!outer || !span) return;
+    const natural = span.scrollWidth;
+    setScale(natural > outer.clientWidth && natural > 0 ? outer.clientWidth / natural : 1);
+  }, [text]);
+  return (
+    <h1 ref={box} className="welcome-title welcome-enter">
+      <span ref={inner} style={{ fontSize: `${scale}em` }}>
+        {text}
+      </span>
+    </h1>
+  );
+}
