@@ -1,0 +1,309 @@
+import type { AddressInfo } from 'node:net';
+import { type ServerType, serve } from '@hono/node-server';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApi } from '../../../server/app';
+import { setBaseURLForTests } from '../../core/http/base-url';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import {
+  GetSearchDataEvent,
+  LearnLayoutBloc,
+  type LearnLayoutState,
+  LoadModuleCategoryActiveEvent,
+  LoadModuleCategoryEvent,
+  LoadModulesEvent,
+  LoadPaginatedModulesEvent,
+} from './learn-layout.bloc';
+import { LearnLayoutRepository } from './learn-layout.repository';
+
+let api: ServerType;
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => {
+    api = serve({ fetch: createApi().fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
+  });
+  base = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => api.close(() => r())));
+
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  setBaseURLForTests(base);
+  await prefs().clear();
+  await prefs().set('token', 'demo-token-asha');
+  await prefs().set('selected_batch', 9001);
+  await prefs().set('contact_id', 1001);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const force = (rule: Record<string, unknown>) =>
+  fetch(`${base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
+const requests = async (path: string) =>
+  ((await (await fetch(`${base}/__test/log`)).json()) as Logged[]).filter((r) => r.path === path);
+
+describe('LearnLayoutRepository', () => {
+  it('sends the category filters with the local time of the request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 3));
+    const result = await new LearnLayoutRepository().getModuleCategory(9001, 1001);
+    const [sent] = await requests('/learn/module-category');
+    const at = '2024-03-05 09:05:03';
+    expect(sent.body).toEqual({
+      assignments: {
+        filter: [
+          { col: 'communicate_date', operator: '<=', val: [at] },
+          { col: 'flag', operator: '=', val: ['Upcoming'] },
+        ],
+      },
+      exams: {
+        filter: [
+          { col: 'communicate_date', operator: '<=', val: [at] },
+          { col: 'submitted', operator: '=', val: ['0'] },
+        ],
+      },
+      feedbacks: {
+        filter: [
+          { col: 'communicate_date', operator: '<=', val: [at] },
+          { col: 'is_submitted', operator: '=', val: ['0'] },
+        ],
+      },
+      batch_id: 9001,
+      contact_id: 1001,
+    });
+    expect(result.data?.map((c) => c.moduleCategoryId)).toEqual([101, 102, 103]);
+  });
+
+  it('asks for one page of three modules and reads the count of the whole category', async () => {
+    const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 2);
+    const [sent] = await requests('/learn/module-list');
+    expect(sent.body).toMatchObject({
+      filter: [
+        { col: 'contact_id', operator: '=', val: [1001] },
+        { col: 'module_category_id', operator: '=', val: [102] },
+        { col: 'batch_id', operator: '=', val: [9001] },
+      ],
+      session: { filter: [{ col: 'session_status_id', operator: '=', val: [7, 2, 25, 9] }] },
+      page_number: 2,
+      limit: 3,
+    });
+    expect(Object.keys(sent.body)).toEqual([
+      'assignment',
+      'col',
+      'exam',
+      'filter',
+      'session',
+      'feedback',
+      'page_number',
+      'limit',
+    ]);
+    expect(result.data).toHaveLength(3);
+    expect(result.count).toBe(12);
+  });
+
+  it('searches with a GET whose fields also travel as query parameters, and reads 204 as no records', async () => {
+    const repo = new LearnLayoutRepository();
+    const found = await repo.getSearchData(9001, 1001, 'quiz', 'exam');
+    const [sent] = await requests('/search');
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({ contact_id: '1001', batch_id: '9001', table: 'exam', query: 'quiz' });
+    expect(found.data?.exams?.length).toBeGreaterThan(1);
+    expect(found.data?.assignments).toBeUndefined();
+    const none = await repo.getSearchData(9001, 1001, 'no such thing', 'exam');
+    expect(none).toMatchObject({ data: undefined, noRecords: true });
+  });
+
+  it('hands on a module-list reply without a count as a list with no count', async () => {
+    await force({ path: '/learn/module-list', status: 200, body: { data: [] } });
+    const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 1);
+    expect(result.data).toEqual([]);
+    expect(result.count).toBeUndefined();
+  });
+});
+
+/** Adds the events and collects the state names (with their message or ids) until `settled`. */
+async function run(bloc: LearnLayoutBloc, events: object[], settled: (s: LearnLayoutState) => boolean) {
+  const seen: string[] = [];
+  const done = new Promise<void>((resolve) =>
+    bloc.subscribe((s) => {
+      const r = s as { message?: string; activeCategoryId?: number; moduleCategoryId?: number };
+      const detail = r.message ?? r.activeCategoryId ?? r.moduleCategoryId;
+      seen.push(detail === undefined ? s.constructor.name : `${s.constructor.name}: ${detail}`);
+      if (settled(s)) resolve();
+    }),
+  );
+  for (const e of events) bloc.add(e as LoadModulesEvent);
+  await done;
+  return seen;
+}
+const named = (name: string) => (s: LearnLayoutState) => s.constructor.name === name;
+const newBloc = () => new LearnLayoutBloc(new LearnLayoutRepository());
+
+describe('LearnLayoutBloc', () => {
+  it('loads the categories, the active one’s first page and then its progress', async () => {
+    const bloc = newBloc();
+    const seen = await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
+    expect(seen).toEqual([
+      'LearnModuleCategoryLoadingState',
+      'LearnModulesLoadingState',
+      'LearnModuleCategorySuccessState: 102',
+      'LearnModulesLoadingState',
+      'UpdateModuleCategoryIdSuccessState: 102',
+      'LearnModulesSuccessState',
+      'LearnModuleProgressLoadingState',
+      'LearnModuleProgressSuccessState',
+    ]);
+    expect(bloc.moduleCategoryId).toBe(102);
+    expect((await requests('/learn/module-list'))[0].body.page_number).toBe(1);
+  });
+
+  it.each([
+    ['none marked active: the first', [false, false], 1],
+    ['the second marked active', [false, true], 2],
+  ])('picks %s', async (_, active, expected) => {
+    const data = active.map((a, i) => ({
+      module_category_id: i + 1,
+      module_category_title: 'T',
+      module_category_desc: 'D',
+      assignments: 0,
+      exams: 0,
+      feedbacks: 0,
+      active: a,
+      module_id: 1,
+    }));
+    await force({ path: '/learn/module-category', status: 200, body: { data } });
+    const seen = await run(
+      newBloc(),
+      [new LoadModuleCategoryEvent()],
+      named('UpdateModuleCategoryIdSuccessState'),
+    );
+    expect(seen).toContain(`LearnModuleCategorySuccessState: ${expected}`);
+    const [sent] = await requests('/learn/module-list');
+    expect((sent.body.filter as { val: number[] }[])[1].val).toEqual([expected]);
+  });
+
+  it('uses the given category for a known-active reload, even one not in the list', async () => {
+    const seen = await run(
+      newBloc(),
+      [new LoadModuleCategoryActiveEvent(777)],
+      named('LearnModulesSuccessState'),
+    );
+    expect(seen).toContain('LearnModuleCategorySuccessState: 777');
+    expect(seen).toContain('UpdateModuleCategoryIdSuccessState: 777');
+  });
+
+  it('stops at CourseNotSelectedState without a stored contact', async () => {
+    await prefs().remove('contact_id');
+    const seen = await run(newBloc(), [new LoadModuleCategoryEvent()], named('CourseNotSelectedState'));
+    expect(seen).toEqual([
+      'LearnModuleCategoryLoadingState',
+      'LearnModulesLoadingState',
+      'CourseNotSelectedState',
+    ]);
+    expect(await requests('/learn/module-category')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty category list', { status: 200, body: { data: [] } }, 'No modules found for this course'],
+    ['a success other than 200', { status: 203, body: { data: 'Try later' } }, 'Try later'],
+    [
+      'a reply that does not read',
+      { status: 200, body: { data: [{ module_category_id: 'x' }] } },
+      '"module_category_id"',
+    ],
+    ['an HTTP failure', { status: 500, body: { err: 'boom' } }, 'Request failed with status code 500'],
+  ])('ends %s in the category error state', async (_, reply, message) => {
+    await force({ path: '/learn/module-category', ...reply });
+    const seen = await run(
+      newBloc(),
+      [new LoadModuleCategoryEvent()],
+      named('LearnModuleCategoryErrorState'),
+    );
+    expect(seen.at(-1)).toContain(`LearnModuleCategoryErrorState: ${message}`);
+  });
+
+  it('fails a page load before any category load, and keeps the category on a failed load', async () => {
+    const bloc = newBloc();
+    const before = await run(bloc, [new LoadModulesEvent(102, 1)], named('LearnModulesErrorState'));
+    expect(before).toEqual(['LearnModulesLoadingState', 'LearnModulesErrorState: No course is selected']);
+
+    // Nothing listens on port 9: the client gets no answer at all.
+    setBaseURLForTests('http://127.0.0.1:9');
+    const cutOff = newBloc();
+    cutOff.batchId = 9001;
+    cutOff.contactId = 1001;
+    const seen = await run(cutOff, [new LoadModulesEvent(101, 1)], named('LearnModulesErrorState'));
+    expect(seen).toEqual([
+      'LearnModulesLoadingState',
+      'LearnModulesErrorState: Connection timeout. Please verify your network connection and try again',
+    ]);
+    expect(cutOff.moduleCategoryId).toBe(0);
+  });
+
+  it('fails a page without a count after naming its category, and keeps the list when progress fails', async () => {
+    const bloc = newBloc();
+    await force({ path: '/learn/module-list', status: 200, body: { data: [] }, times: 1 });
+    const seen = await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModulesErrorState'));
+    expect(seen.slice(-2)).toEqual([
+      'UpdateModuleCategoryIdSuccessState: 102',
+      expect.stringContaining('"count"'),
+    ]);
+
+    await force({ path: '/learn/module-progress', status: 500 });
+    const again = await run(bloc, [new LoadModulesEvent(102, 1)], named('LearnModuleProgressErrorState'));
+    expect(again).toContain('LearnModulesSuccessState');
+    expect(again.at(-1)).toBe('LearnModuleProgressErrorState: Request failed with status code 500');
+  });
+
+  it('drops the page and progress of a category the student has already left', async () => {
+    const bloc = newBloc();
+    await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
+    await force({
+      path: '/learn/module-list',
+      status: 200,
+      delayMs: 300,
+      times: 1,
+      body: { data: [], count: 0 },
+    });
+    const seen = await run(bloc, [new LoadModulesEvent(101, 1), new LoadModulesEvent(103, 1)], (s) =>
+      named('LearnModuleProgressSuccessState')(s),
+    );
+    await new Promise((r) => setTimeout(r, 400));
+    expect(seen.filter((s) => s.startsWith('UpdateModuleCategoryIdSuccessState'))).toEqual([
+      'UpdateModuleCategoryIdSuccessState: 103',
+    ]);
+    expect(bloc.moduleCategoryId).toBe(103);
+  });
+
+  it('lets the latest search win and reports no records', async () => {
+    const bloc = newBloc();
+    await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
+    await force({ path: '/search', delayMs: 300, times: 1 });
+    const seen = await run(
+      bloc,
+      [new GetSearchDataEvent('exam', 'quiz'), new GetSearchDataEvent('exam', 'nothing like it')],
+      named('GetSearchDataNoRecordsFound'),
+    );
+    await new Promise((r) => setTimeout(r, 400));
+    expect(seen).toEqual(['GetSearchDataLoadingState', 'GetSearchDataNoRecordsFound']);
+  });
+
+  it('shows the client failure in full for a search, and pages without touching the first page', async () => {
+    const bloc = newBloc();
+    await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
+    await force({ path: '/search', status: 500 });
+    const seen = await run(bloc, [new GetSearchDataEvent('exam', 'quiz')], named('GetSearchDataErrorState'));
+    expect(seen.at(-1)).toBe('GetSearchDataErrorState: AxiosError: Request failed with status code 500');
+
+    const paged = await run(
+      bloc,
+      [new LoadPaginatedModulesEvent(102, 4)],
+      named('LoadPaginatedModulesSuccessState'),
+    );
+    expect(paged).toEqual(['LoadPaginatedModulesLoadingState', 'LoadPaginatedModulesSuccessState: 102']);
+  });
+});
