@@ -1,3 +1,4 @@
+import { field } from './auth-support';
 import { expect, readPrefs, seedPrefs, server, test } from './support';
 
 test('signing in stores the session, identifies the student and opens the course selector', async ({
@@ -12,8 +13,8 @@ test('signing in stores the session, identifies the student and opens the course
   const signIn = page.getByRole('button', { name: 'Sign In' });
   await expect(signIn).toBeDisabled();
   // Typed with capitals, sent in lower case.
-  await page.getByRole('textbox', { name: 'Email' }).fill('Asha@Student.TEST');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Demo@1234');
+  await field(page, 'Email').fill('Asha@Student.TEST');
+  await field(page, 'Password').fill('Demo@1234');
   await expect(signIn).toBeEnabled();
   await signIn.click();
 
@@ -61,8 +62,8 @@ test('a student whose fees are due (HTTP 402) is signed in like any other', asyn
 }) => {
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
-  await page.getByRole('textbox', { name: 'Email' }).fill('meera@student.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Demo@1234');
+  await field(page, 'Email').fill('meera@student.test');
+  await field(page, 'Password').fill('Demo@1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page).toHaveURL(/\/course-selector$/);
   const stored = await readPrefs(page);

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonInputPasswordToggle, IonSpinner, IonToast } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc';
@@ -48,7 +48,6 @@ export function LoginForm() {
   const [form, setForm] = useState(new LoginFormState());
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [snack, setSnack] = useState<{ text: string; id: number }>();
   const [sheet, setSheet] = useState<Sheet>('none');
@@ -143,7 +142,7 @@ export function LoginForm() {
             fill="outline"
             label="Password"
             labelPlacement="floating"
-            type={hidden ? 'password' : 'text'}
+            type="password"
             enterkeyhint="done"
             autocomplete="current-password"
             value={passwordText}
@@ -154,14 +153,8 @@ export function LoginForm() {
             }}
           >
             <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-            <IonButton
-              slot="end"
-              fill="clear"
-              aria-label={hidden ? 'Show password' : 'Hide password'}
-              onClick={() => setHidden((h) => !h)}
-            >
-              <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-            </IonButton>
+            {/* Flips the field's hiding itself; a plain button in the field loses taps to the scroll assist. */}
+            <IonInputPasswordToggle slot="end" showIcon={eyeOffOutline} hideIcon={eyeOutline} />
           </IonInput>
           <div className="login-forgot">
             <IonButton fill="clear" size="small" onClick={() => setSheet('email')}>

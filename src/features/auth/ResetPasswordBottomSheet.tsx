@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonInput, IonInputPasswordToggle, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc';
@@ -30,26 +30,18 @@ function PasswordField(props: {
   autocomplete: 'new-password';
   onChange: (v: string) => void;
 }) {
-  const [hidden, setHidden] = useState(true);
   return (
     <IonInput
       className={`app-outlined${props.invalid ? ' auth-invalid' : ''}`}
       fill="outline"
       label={props.label}
       labelPlacement="floating"
-      type={hidden ? 'password' : 'text'}
+      type="password"
       autocomplete={props.autocomplete}
       value={props.value}
       onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
     >
-      <IonButton
-        slot="end"
-        fill="clear"
-        aria-label={hidden ? `Show ${props.label}` : `Hide ${props.label}`}
-        onClick={() => setHidden((h) => !h)}
-      >
-        <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-      </IonButton>
+      <IonInputPasswordToggle slot="end" showIcon={eyeOffOutline} hideIcon={eyeOutline} />
     </IonInput>
   );
 }
