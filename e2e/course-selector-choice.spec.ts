@@ -1,0 +1,70 @@
+import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+
+test('a student with two batches picks one and lands on its five tabs', async ({ page, consoleLines }) => {
+  await seedPrefs(page, {
+    ...asha,
+    course_count: 9,
+    service_type: 'Old course',
+    paymentFailureMessage: 'Payment failed',
+    timeStamp: '2026-12-21T10:00:00.000',
+  });
+  await page.goto('/course-selector');
+
+  await expect(page.getByText('My Courses')).toBeVisible();
+  const cards = page.locator('.course-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Full Stack Development');
+  await expect(cards.nth(0)).toContainText('Batch: FSD Weekday Batch 12');
+  await expect(cards.nth(0)).toContainText('Progress: 62%');
+  await expect(cards.nth(0).getByRole('progressbar')).toBeVisible();
+  // Progress unknown: no bar and no figure.
+  await expect(cards.nth(1)).toContainText('Data Science and AI');
+  await expect(cards.nth(1).getByRole('progressbar')).toHaveCount(0);
+  await expect(cards.nth(1)).not.toContainText('Progress');
+
+  await cards.nth(0).click();
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.locator('.main-tab-label')).toHaveText([
+    'Dashboard',
+    'Learn',
+    'Calendar',
+    'Payment',
+    'Setting',
+  ]);
+
+  const prefs = await readPrefs(page);
+  expect(prefs).toMatchObject({
+    selected_batch: 9001,
+    enrollment_id: 501,
+    batch_title: 'FSD Weekday Batch 12',
+    course_count: 2,
+    service_type: 'Full Stack Development',
+    contact_id: 1001,
+    token: 'demo-token-asha',
+  });
+  expect(prefs).not.toHaveProperty('paymentFailureMessage');
+  expect(prefs).not.toHaveProperty('timeStamp');
+  expect(consoleLines.filter((l) => l.includes('"Switched Course"'))).toHaveLength(1);
+});
+
+test('a course list that does not read shows the error card, and a retry loads it', async ({ page }) => {
+  await server.force({
+    path: '/course-selector/.*',
+    method: 'GET',
+    status: 200,
+    body: { data: { batches: [{}] } },
+    times: 1,
+  });
+  await seedPrefs(page, asha);
+  await page.goto('/course-selector');
+  await expect(page.getByText('Error: Something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(page.locator('.course-card')).toHaveCount(2);
+});
+
+test('without a stored contact id the selector sends the student to the login page', async ({ page }) => {
+  const { contact_id: _, ...noContact } = asha;
+  await seedPrefs(page, noContact);
+  await page.goto('/course-selector');
+  await expect(page).toHaveURL(/\/login-route$/);
+});
