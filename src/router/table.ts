@@ -29,7 +29,7 @@ export const pages: PageTable = {
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
 export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
   DashboardRoute: placeholder,
-  LearnLayoutRoute: placeholder,
+  LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
   CalendarRoute: placeholder,
   PaymentRoute: placeholder,
   SettingRoute: placeholder,

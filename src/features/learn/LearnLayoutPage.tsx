@@ -1,0 +1,218 @@
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../core/bloc';
+import { useRouter } from '../../router/context';
+import { CourseSelectorRoute } from '../../router/routes';
+import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
+import { GhostLoader } from '../../ui/GhostLoader';
+import { scrollManager } from '../../ui/scroll-controller-manager';
+import { CourseDetail } from './components/CourseDetail';
+import { CoursePanel } from './components/CoursePanel';
+import { CourseProgress } from './components/CourseProgress';
+import { SearchBottomSheet } from './components/SearchBottomSheet';
+import {
+  LearnScrollContext,
+  type LearnScrollSource,
+  type LearnScrollUpdate,
+} from './components/scroll-context';
+import { type LearnCategoryModel, LearnProgressModel } from './learn.models';
+import {
+  CourseNotSelectedState,
+  LearnLayoutBloc,
+  type LearnLayoutState,
+  LearnModuleCategoryErrorState,
+  LearnModuleCategoryLoadingState,
+  LearnModuleCategorySuccessState,
+  LearnModuleProgressErrorState,
+  LearnModuleProgressLoadingState,
+  LearnModuleProgressSuccessState,
+  LearnModulesErrorState,
+  LearnModulesLoadingState,
+  LearnModulesSuccessState,
+  LoadModuleCategoryActiveEvent,
+  LoadModuleCategoryEvent,
+  UpdateModuleCategoryIdSuccessState,
+} from './learn-layout.bloc';
+import './learn.css';
+
+const FALLBACK_MESSAGE = 'Something went wrong. Pull down to try again.';
+
+const isCategoryState = (s: LearnLayoutState): boolean =>
+  s instanceof LearnModuleCategoryLoadingState ||
+  s instanceof LearnModuleCategoryErrorState ||
+  s instanceof LearnModuleCategorySuccessState ||
+  s instanceof CourseNotSelectedState;
+
+const isModulesState = (s: LearnLayoutState): boolean =>
+  s instanceof LearnModulesLoadingState ||
+  s instanceof LearnModulesSuccessState ||
+  s instanceof LearnModulesErrorState;
+
+const isProgressPartState = (s: LearnLayoutState) =>
+  isModulesState(s) ||
+  s instanceof LearnModuleProgressLoadingState ||
+  s instanceof LearnModuleProgressSuccessState ||
+  s instanceof LearnModuleProgressErrorState;
+
+/** The learn tab: course header and menu, progress card and the paged module list. */
+export default function LearnLayoutPage() {
+  const bloc = useBloc(LearnLayoutBloc);
+  const router = useRouter();
+  const [scrollController] = useState(() => scrollManager.controller);
+  const lastModuleCategoryId = useRef<number | undefined>(undefined);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const scrollListeners = useRef(new Set<(u: LearnScrollUpdate) => void>());
+  const scrollSource = useMemo<LearnScrollSource>(
+    () => ({
+      subscribe(listener) {
+        scrollListeners.current.add(listener);
+        return () => scrollListeners.current.delete(listener);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    bloc.add(new LoadModuleCategoryEvent());
+    return () => scrollManager.dispose();
+  }, [bloc]);
+
+  const category = useBlocState(bloc, (_, next) => isCategoryState(next));
+  const lastUpdate = useBlocState(bloc, (_, next) => next instanceof UpdateModuleCategoryIdSuccessState);
+  if (lastUpdate instanceof UpdateModuleCategoryIdSuccessState)
+    lastModuleCategoryId.current = lastUpdate.moduleCategoryId;
+
+  useEffect(() => {
+    if (category instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute());
+  }, [category, router]);
+
+  const reloadPage = () => {
+    const id = lastModuleCategoryId.current;
+    bloc.add(id !== undefined ? new LoadModuleCategoryActiveEvent(id) : new LoadModuleCategoryEvent());
+  };
+
+  const onScroll = async () => {
+    const el = await content.current?.getScrollElement();
+    if (!el) return;
+    const update = { top: Math.ceil(el.scrollTop), max: Math.floor(el.scrollHeight - el.clientHeight) };
+    for (const l of [...scrollListeners.current]) l(update);
+  };
+
+  return (
+    <div className="ion-page learn-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Learn</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        ref={(el: HTMLIonContentElement | null) => {
+          content.current = el;
+          scrollController.attach(el);
+        }}
+        scrollEvents
+        onIonScroll={() => void onScroll()}
+      >
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            reloadPage();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <LearnScrollContext.Provider value={scrollSource}>
+          <div className="learn-column">
+            {category instanceof LearnModuleCategorySuccessState ? (
+              <LearnLayoutView
+                key={categoryKey(category)}
+                categories={category.categories}
+                activeModuleCategoryId={category.activeCategoryId}
+              />
+            ) : category instanceof LearnModuleCategoryErrorState ? (
+              <CustomErrorWidget
+                message={category.message || FALLBACK_MESSAGE}
+                onRetry={() => bloc.add(new LoadModuleCategoryEvent())}
+              />
+            ) : category instanceof CourseNotSelectedState ? null : (
+              <div className="learn-ghosts">
+                <GhostLoader height={200} count={1} gap={0} />
+                <GhostLoader height={300} count={4} gap={0} />
+              </div>
+            )}
+          </div>
+        </LearnScrollContext.Provider>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton title="Search" aria-label="Search" onClick={() => setSearchOpen(true)}>
+            <IonIcon icon={search} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      {searchOpen && <SearchBottomSheet onClose={() => setSearchOpen(false)} />}
+    </div>
+  );
+}
+
+// Each category success builds the view afresh, so header, menu and panel start over.
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+function categoryKey(state: object): number {
+  let k = keys.get(state);
+  if (k === undefined) {
+    k = ++lastKey;
+    keys.set(state, k);
+  }
+  return k;
+}
+
+/** The body of the learn tab once the categories are known. */
+export function LearnLayoutView({
+  categories,
+  activeModuleCategoryId,
+}: {
+  categories: LearnCategoryModel[];
+  activeModuleCategoryId: number;
+}) {
+  const bloc = useBloc(LearnLayoutBloc);
+  const progress = useBlocState(bloc, (_, next) => isProgressPartState(next));
+  const modules = useBlocState(bloc, (_, next) => isModulesState(next));
+  return (
+    <>
+      <CourseDetail categories={categories} activeModuleCategoryId={activeModuleCategoryId} />
+      {progress instanceof LearnModuleProgressSuccessState ? (
+        <CourseProgress progress={progress.progress} />
+      ) : progress instanceof LearnModuleProgressErrorState ? (
+        <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
+      ) : progress instanceof LearnModulesSuccessState ||
+        progress instanceof LearnModulesErrorState ? null : (
+        <CourseProgress progress={LearnProgressModel.empty} />
+      )}
+      <div style={{ height: 14 }} />
+      {modules instanceof LearnModulesSuccessState ? (
+        <CoursePanel
+          key={categoryKey(modules)}
+          modules={modules.modules}
+          totalCount={modules.count}
+          moduleCategoryId={modules.modules[0]?.moduleCategoryId ?? -1}
+        />
+      ) : modules instanceof LearnModulesErrorState ? (
+        <CustomErrorWidget message={modules.message || FALLBACK_MESSAGE} />
+      ) : (
+        <GhostLoader height={300} count={3} gap={14} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,264 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  alertCircle,
+  calendarOutline,
+  chevronDown,
+  chevronForward,
+  link,
+  lockClosedOutline,
+  personOutline,
+  videocam,
+} from 'ionicons/icons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { UrlLauncher } from '../../../core/navigation/url-launcher';
+import { useRouter } from '../../../router/context';
+import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
+import { HtmlView } from '../../../ui/HtmlView';
+import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
+import { LearnModulesModel } from '../learn.models';
+import {
+  LearnLayoutBloc,
+  type LearnLayoutState,
+  LoadModulesEvent,
+  LoadPaginatedModulesErrorState,
+  LoadPaginatedModulesEvent,
+  LoadPaginatedModulesLoadingState,
+  LoadPaginatedModulesSuccessState,
+} from '../learn-layout.bloc';
+import { decimalText, moduleProgressColor, newModules } from '../learn-rules';
+import { AssignmentWidget, ExamWidget, FeedbackWidget } from './ItemWidgets';
+import { ScheduleWidget } from './ScheduleWidget';
+import { useSnack } from './Snack';
+import { LearnScrollContext } from './scroll-context';
+
+const PAGE_SIZE = 3;
+
+/** Reloads the first page of a category, as after an item was handed in. */
+export function onBackPressed(bloc: LearnLayoutBloc, moduleCategoryId: number): void {
+  bloc.add(new LoadModulesEvent(moduleCategoryId, 1));
+}
+
+const isPaginated = (s: LearnLayoutState) =>
+  s instanceof LoadPaginatedModulesLoadingState ||
+  s instanceof LoadPaginatedModulesSuccessState ||
+  s instanceof LoadPaginatedModulesErrorState;
+
+export interface CoursePanelProps {
+  modules: LearnModulesModel[];
+  moduleCategoryId: number;
+  totalCount: number;
+}
+
+/** The modules of the chosen category, a page at a time as the learn tab reaches its end. */
+export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePanelProps) {
+  const bloc = useBloc(LearnLayoutBloc);
+  const router = useRouter();
+  const scroll = useContext(LearnScrollContext);
+  const [loadedModules, setLoadedModules] = useState(() => [...modules]);
+  const [expandedIndexes, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const [isListening, setListening] = useState(true);
+  const nextPage = useRef(2);
+  const loaded = useRef(loadedModules);
+  loaded.current = loadedModules;
+  const canNavigate = useRef(true);
+  const [snack, snackBar] = useSnack();
+
+  const paging = useBlocState(bloc, (_, next) => isPaginated(next));
+  const showSpinner = paging instanceof LoadPaginatedModulesLoadingState;
+
+  useEffect(() => {
+    if (!isListening || !scroll) return;
+    return scroll.subscribe(({ top, max }) => {
+      if (max === 0 || top === 0 || top < max) return;
+      if (totalCount <= PAGE_SIZE) return;
+      // An empty first page names no category to page through.
+      const first = modules[0];
+      if (!first) return;
+      bloc.add(new LoadPaginatedModulesEvent(first.moduleCategoryId, nextPage.current));
+    });
+  }, [isListening, scroll, totalCount, modules, bloc]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (!(state instanceof LoadPaginatedModulesSuccessState) || state.moduleCategoryId !== moduleCategoryId)
+        return;
+      const fresh = newModules(loaded.current, state.modules);
+      if (fresh.length === 0) return;
+      const all = [...loaded.current, ...fresh];
+      loaded.current = all;
+      setLoadedModules(all);
+      if (all.length >= totalCount) setListening(false);
+      nextPage.current += 1;
+    },
+    (_, next) => isPaginated(next),
+  );
+
+  const toggle = (i: number, m: LearnModulesModel) => {
+    if (
+      m.schedules.length === 0 &&
+      (m.assignments?.length ?? 0) === 0 &&
+      (m.exams?.length ?? 0) === 0 &&
+      (m.feedbacks?.length ?? 0) === 0
+    )
+      return;
+    setExpanded((s) => {
+      const out = new Set(s);
+      if (out.has(i)) out.delete(i);
+      else out.add(i);
+      return out;
+    });
+  };
+
+  const navigateToRefMaterial = async (url: string) => {
+    if (!canNavigate.current) return;
+    canNavigate.current = false;
+    await router.push(new LearnDashRoute(new LearnDashRouteArgs(url))).catch(() => undefined);
+    canNavigate.current = true;
+  };
+
+  const navigateToPresentation = async (url: string) => {
+    if (!canNavigate.current) return;
+    canNavigate.current = false;
+    await UrlLauncher.openAndroidUrl(url).catch(() => undefined);
+    canNavigate.current = true;
+  };
+
+  return (
+    <div className="course-panel">
+      {loadedModules.map((m, i) => (
+        <ModuleCard
+          key={m.id ?? `m${m.moduleId}-${i}`}
+          module={m}
+          open={expandedIndexes.has(i)}
+          onToggle={() => toggle(i, m)}
+          onRefMaterial={(url) => void navigateToRefMaterial(url)}
+          onLink={() => {
+            if (m.presentation) void navigateToPresentation(m.presentation);
+            else
+              snack(
+                'For the best experience, please use a desktop or laptop to access the mock interview feature.',
+                { durationMs: 2000 },
+              );
+          }}
+        />
+      ))}
+      {showSpinner && (
+        <div className="paging-spinner">
+          <IonSpinner name="circular" aria-label="Loading more modules" />
+        </div>
+      )}
+      {snackBar}
+    </div>
+  );
+}
+
+function ModuleCard({
+  module: m,
+  open,
+  onToggle,
+  onRefMaterial,
+  onLink,
+}: {
+  module: LearnModulesModel;
+  open: boolean;
+  onToggle: () => void;
+  onRefMaterial: (url: string) => void;
+  onLink: () => void;
+}) {
+  const locked = m.isLock !== 0;
+  const progress = m.moduleProgress;
+  const showLink = !!m.presentation || m.type === 'interview';
+  return (
+    <article className={open ? 'module-card open' : 'module-card'} data-testid="module-card">
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the "Start Learning" button is the keyboard way to toggle */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the head is a large tap target beside that button */}
+      <div className="module-head" onClick={onToggle}>
+        <div className="module-title-row">
+          <h2 className={locked ? 'module-title locked' : 'module-title'}>{m.title}</h2>
+          {m.isLock === 1 && (
+            <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked module" />
+          )}
+        </div>
+        {m.desc !== '' && <HtmlView html={m.desc} className="module-desc html-view" />}
+        {progress !== undefined && (
+          <div className="module-progress">
+            <div className="module-progress-text">{`Video Progress: ${decimalText(progress)}%`}</div>
+            <PercentProgressIndicator fraction={progress / 100} color={moduleProgressColor(progress)} />
+          </div>
+        )}
+        <div className="module-chips">
+          <span className="module-chip">
+            <IonIcon icon={calendarOutline} />
+            {LearnModulesModel.formatDate(m.communicateDate)}
+          </span>
+          {m.trainers.length === 1 && <TrainerChip name={m.trainers[0]} />}
+        </div>
+        {m.trainers.length >= 2 && (
+          <div className="module-chips">
+            <TrainerChip name={m.trainers[0]} />
+            <TrainerChip name={m.trainers[1]} />
+          </div>
+        )}
+        {m.pendingSubmission !== 0 && (
+          <div className="pending-banner">
+            <IonIcon icon={alertCircle} />
+            {`Pending Submission: ${m.pendingSubmission}`}
+          </div>
+        )}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the buttons' taps from toggling twice */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div className="module-buttons" onClick={(e) => e.stopPropagation()}>
+          <button
+            type="button"
+            className={locked ? 'start-learning locked' : 'start-learning'}
+            onClick={onToggle}
+          >
+            Start Learning
+            <IonIcon icon={open ? chevronDown : chevronForward} />
+          </button>
+          {!!m.refMaterial && (
+            <button
+              type="button"
+              aria-label="Reference material"
+              className={locked ? 'square-button ref locked' : 'square-button ref'}
+              disabled={locked}
+              onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
+            >
+              <IonIcon icon={videocam} />
+            </button>
+          )}
+          {showLink && (
+            <button
+              type="button"
+              aria-label="Presentation"
+              className={locked ? 'square-button link locked' : 'square-button link'}
+              disabled={locked && m.type !== 'interview'}
+              onClick={onLink}
+            >
+              <IonIcon icon={link} />
+            </button>
+          )}
+        </div>
+      </div>
+      {open && (
+        <div className="module-body">
+          {m.schedules.length > 0 && <ScheduleWidget module={m} />}
+          {(m.assignments?.length ?? 0) > 0 && <AssignmentWidget module={m} />}
+          {(m.exams?.length ?? 0) > 0 && <ExamWidget module={m} />}
+          {(m.feedbacks?.length ?? 0) > 0 && <FeedbackWidget module={m} />}
+        </div>
+      )}
+    </article>
+  );
+}
+
+function TrainerChip({ name }: { name: string }) {
+  return (
+    <span className="module-chip trainer">
+      <IonIcon icon={personOutline} />
+      <span className="ellipsis">{name}</span>
+    </span>
+  );
+}

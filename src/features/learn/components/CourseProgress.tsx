@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { pieChart } from 'ionicons/icons';
+import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
+import type { LearnProgressModel } from '../learn.models';
+import { attendancePercent } from '../learn-rules';
+
+const figure = (n: number | undefined) => (n === undefined ? '-' : String(n));
+
+/** The student's progress in the chosen category against the batch. */
+export function CourseProgress({ progress }: { progress: LearnProgressModel }) {
+  const { assignment, exam, attendance, your, batch } = progress;
+  return (
+    <section className="learn-card course-progress" aria-label="Course Progress">
+      <div className="learn-card-heading">
+        <IonIcon icon={pieChart} className="learn-grey-icon" />
+        <span>Course Progress</span>
+      </div>
+      <div className="progress-tiles">
+        <Tile
+          name="Assignment"
+          value={figure(assignment?.submitted)}
+          foot={`Total: ${figure(assignment?.total)}`}
+        />
+        <Tile name="Exam" value={figure(exam?.submitted)} foot={`Total: ${figure(exam?.total)}`} />
+      </div>
+      {attendance && (
+        <Tile
+          name="Attendance"
+          value={
+            attendance.present === undefined || attendance.total === undefined
+              ? '-'
+              : attendancePercent(attendance.present, attendance.total)
+          }
+          foot={`Present: ${figure(attendance.present)}/${figure(attendance.total)} `}
+        />
+      )}
+      {your !== undefined && batch !== undefined && (
+        <div className="video-progress">
+          <div className="video-progress-label">You</div>
+          <PercentProgressIndicator
+            fraction={Math.min(your, 100) / 100}
+            color={your > batch ? '#177F3D' : '#B91D1B'}
+          />
+          <div className="video-progress-value">{your > 100 ? '100%' : `${your.toFixed(2)}%`}</div>
+          <div className="video-progress-label">Batch Video Progress</div>
+          <PercentProgressIndicator fraction={batch / 100} color="#2F4F4F" />
+          <div className="video-progress-value">{`${batch.toFixed(2)}%`}</div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Tile({ name, value, foot }: { name: string; value: string; foot: string }) {
+  return (
+    <div className="progress-tile">
+      <div className="progress-tile-name">{name}</div>
+      <div className="progress-tile-value">{value}</div>
+      <div className="progress-tile-foot">{foot}</div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+/** Display and tap rules of the learn cards, kept pure so they can be tested with tables. */
+
+/** A link, join address or recording that is absent, empty or "-" is missing. */
+export const usableLink = (url: string | undefined): url is string =>
+  !!url && url.trim() !== '' && url !== '-';
+
+/** Rounds halves away from zero. */
+export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+
+/** `part` of `whole` in percent, or undefined when there is no whole to divide by. */
+export function percentOf(part: number, whole: number): number | undefined {
+  if (!whole) return undefined;
+  return roundHalfAway((part / whole) * 100);
+}
+
+/** " Marks: P%" of a submitted assignment; nothing without a total. */
+export function assignmentMarks(flag: string, avgMarks: number, total: number): string | undefined {
+  if (flag !== 'Submitted') return undefined;
+  const p = percentOf(avgMarks, total);
+  return p === undefined ? undefined : ` Marks: ${p}%`;
+}
+
+/** " Marks: P%" of a completed exam scoring at least 1 %; nothing without a total score. */
+export function examMarks(statusText: string, points: number, totalScore: number): string | undefined {
+  const p = percentOf(points, totalScore);
+  return p !== undefined && p >= 1 && statusText === 'Completed' ? ` Marks: ${p}%` : undefined;
+}
+
+/** The attendance tile's percentage. */
+export function attendancePercent(present: number, total: number): string {
+  if (total < 1) return '0%';
+  return `${roundHalfAway((present * 100) / total)}%`;
+}
+
+/** A recorded session's length: "1h 30 Min", "45 Min". */
+export function durationText(minutes: number): string {
+  const hours = Math.trunc(minutes / 60);
+  return `${hours >= 1 ? `${hours}h ` : ''}${minutes % 60} Min`;
+}
+
+/** Each pair of adjacent blanks becomes one, in a single pass (four blanks become two). */
+export const collapseDoubleBlanks = (s: string): string => s.replaceAll('  ', ' ');
+
+/** A value in its default decimal form: 45 shows as "45.0". */
+export const decimalText = (v: number): string => (Number.isInteger(v) ? v.toFixed(1) : String(v));
+
+/** The colour of a module's video progress bar. */
+export function moduleProgressColor(v: number): string {
+  if (v > 0 && v < 50) return '#B91D1B';
+  if (v >= 50 && v < 75) return '#FB923C';
+  return '#177F3D';
+}
+
+/** The session card's attendance chip text. */
+export function attendanceMark(present: number | undefined, sessionStatusId: number): string {
+  if (present === 1) return 'P';
+  if (sessionStatusId === 2) return 'A';
+  return '';
+}
+
+export type LiveOutcome = { open: string } | { message: string };
+
+const JOIN_LEAD_MS = 1800 * 1000;
+
+/** What a tap on a live session does at `at`: open an address, or explain why not. */
+export function liveSessionOutcome(
+  session: { fromTime: Date; toTime: Date; sessionStatusId: number; joinUrl?: string; recordedUrl?: string },
+  at: Date,
+): LiveOutcome {
+  if (session.sessionStatusId === 2) {
+    return usableLink(session.recordedUrl)
+      ? { open: session.recordedUrl }
+      : { message: 'Recording URL is not present yet.' };
+  }
+  const opening = session.fromTime.getTime() - JOIN_LEAD_MS;
+  const t = at.getTime();
+  if (t > opening && t < session.toTime.getTime()) {
+    return usableLink(session.joinUrl) ? { open: session.joinUrl } : { message: 'Link not found !' };
+  }
+  if (t >= session.toTime.getTime()) return { message: "You're Late ! Better luck next time." };
+  return { message: `You're early ! Come back after ${Math.trunc((opening - t) / 60000)} minutes...` };
+}
+
+/** Repeats dropped by "_id" where present, else by "module_id", keeping the arrival order. */
+export function newModules<M extends { id?: string; moduleId: number }>(
+  loaded: readonly M[],
+  arrived: readonly M[],
+): M[] {
+  const key = (m: M) => (m.id !== undefined ? `id:${m.id}` : `module:${m.moduleId}`);
+  const seen = new Set(loaded.map(key));
+  const out: M[] = [];
+  for (const m of arrived) {
+    if (seen.has(key(m))) continue;
+    seen.add(key(m));
+    out.push(m);
+  }
+  return out;
+}

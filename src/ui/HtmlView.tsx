@@ -1,0 +1,51 @@
+import DOMPurify from 'dompurify';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { UrlLauncher } from '../core/navigation/url-launcher';
+
+// Back-end HTML is untrusted: no scripts, no event attributes, no forms or their controls.
+const PURIFY = {
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'option',
+    'style',
+    'iframe',
+    'object',
+    'embed',
+  ],
+  FORBID_ATTR: ['style', 'formaction', 'action'],
+};
+
+export function sanitizeHtml(html: string): DocumentFragment {
+  return (
+    DOMPurify.sanitize(html, { ...PURIFY, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  );
+}
+
+export interface HtmlViewProps {
+  html: string;
+  className?: string;
+}
+
+/** Back-end HTML, sanitised; a tapped link opens outside the app and never moves the app itself. */
+export function HtmlView({ html, className }: HtmlViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(sanitizeHtml(html));
+  }, [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) UrlLauncher.openAndroidUrl(href).catch(() => undefined);
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard activation, which arrives as a click
+    // biome-ignore lint/a11y/noStaticElementInteractions: the handler only catches clicks on the links inside
+    <div ref={box} className={className ?? 'html-view'} onClick={onClick} />
+  );
+}

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import './percent-progress-indicator.css';
+
+export interface PercentProgressIndicatorProps {
+  /** 0 is empty, 1 is full; above 1 fills the track. */
+  fraction: number;
+  color: string;
+}
+
+/** A horizontal bar whose fill grows to `fraction` over 1.5 s, and moves there again on each change. */
+export function PercentProgressIndicator({ fraction, color }: PercentProgressIndicatorProps) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    // One frame at the old value first, so the first show animates from empty.
+    const frame = requestAnimationFrame(() => setShown(fraction));
+    return () => cancelAnimationFrame(frame);
+  }, [fraction]);
+  const width = `${Math.min(Math.max(shown, 0), 1) * 100}%`;
+  return (
+    <div
+      className="percent-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}
+    >
+      <div className="percent-progress-fill" style={{ width, background: color }} />
+    </div>
+  );
+}
