@@ -1,0 +1,88 @@
+import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+
+const session = (enrollment_id: number, selected_batch: number) => ({
+  ...asha,
+  enrollment_id,
+  selected_batch,
+});
+const navigationRequests = async () => (await server.log()).filter((r) => r.path.startsWith('/navigation/'));
+
+test('the main page asks for the enrolment’s tabs and keeps a shown tab while another is active', async ({
+  page,
+}) => {
+  await seedPrefs(page, session(501, 9001));
+  await page.goto('/main-route');
+
+  await expect(page.locator('.main-tab-label')).toHaveText([
+    'Dashboard',
+    'Learn',
+    'Calendar',
+    'Payment',
+    'Setting',
+  ]);
+  const [request] = await navigationRequests();
+  expect(request.method).toBe('GET');
+  expect(request.path).toBe('/navigation/501');
+  expect(request.headers.authorization).toBe('Bearer demo-token-asha');
+  expect(request.headers['batch-id']).toBe('9001');
+
+  // Without a wanted tab the first one opens, and the address says which.
+  await expect(page).toHaveURL(/\/main-route\/dashboard-route$/);
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/main-route\/calendar-route$/);
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab="CalendarRoute"]')).toBeVisible();
+  await expect(page.locator('[data-tab="DashboardRoute"]')).toBeHidden();
+  await expect(page.locator('[data-tab="DashboardRoute"]')).toHaveCount(1);
+  await expect(page.locator('[data-tab="PaymentRoute"]')).toHaveCount(0);
+});
+
+test('a 402 reloads the tabs through the navigation signal', async ({ page }) => {
+  await server.force({ path: '/navigation/501', method: 'GET', status: 402, body: { err: 'due' }, times: 1 });
+  await seedPrefs(page, session(501, 9001));
+  await page.goto('/main-route/learn-layout-route');
+
+  await expect(page.locator('.main-tab-label')).toHaveCount(5);
+  await expect(page.getByText('Failed to Load')).toHaveCount(0);
+  await expect.poll(async () => (await navigationRequests()).length).toBe(2);
+  expect((await readPrefs(page)).status).toBe('payment_required');
+  await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an enrolment without tabs gets "Learn" and "Setting"; a tab not in the list gives way to the first', async ({
+  page,
+}) => {
+  await seedPrefs(page, session(502, 9002));
+  await page.goto('/main-route/payment-route');
+  await expect(page.locator('.main-tab-label')).toHaveText(['Learn', 'Setting']);
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab="LearnLayoutRoute"]')).toBeVisible();
+});
+
+test('a failed tab request shows the error card, and its retry loads the tabs', async ({ page }) => {
+  await server.force({
+    path: '/navigation/501',
+    method: 'GET',
+    status: 500,
+    body: { err: 'boom' },
+    times: 1,
+  });
+  await seedPrefs(page, session(501, 9001));
+  await page.goto('/main-route');
+  await expect(page.getByText('Failed to Load')).toBeVisible();
+  await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(page.locator('.main-tab-label')).toHaveCount(5);
+});
+
+test('a tab reply that does not read ends in the error card', async ({ page }) => {
+  await server.force({
+    path: '/navigation/501',
+    method: 'GET',
+    status: 200,
+    body: { res: [{ icon: 'x', label: 'Broken', route: 'LearnLayoutRoute' }] },
+  });
+  await seedPrefs(page, session(501, 9001));
+  await page.goto('/main-route');
+  await expect(page.getByText('Failed to Load')).toBeVisible();
+});
