@@ -111,9 +111,10 @@ export class AppRouter {
     });
   }
 
-  /** Replaces the top page. */
-  replace(route: AppRoute): Promise<void> {
+  /** Replaces the top page; with `onlyIf`, only while that page is still the top one. */
+  replace(route: AppRoute, onlyIf?: StackEntry): Promise<void> {
     return this.run(async () => {
+      if (onlyIf && this.top?.id !== onlyIf.id) return;
       const verdict = await this.check(route);
       if (verdict === false) return;
       const target = verdict === true ? route : verdict;

@@ -147,3 +147,15 @@ describe('AppRouter', () => {
     expect(exits).toBe(1);
   });
 });
+
+describe('AppRouter.replace with a page to replace', () => {
+  it('does nothing once that page is no longer on top', async () => {
+    const router = new AppRouter();
+    await router.replaceAll([new SplashRoute()]);
+    const splash = router.entries[0];
+    await router.replace(new WelcomeRoute());
+    const welcome = router.entries[0];
+    await router.replace(new WelcomeRoute(), splash);
+    expect(router.entries).toEqual([welcome]);
+  });
+});

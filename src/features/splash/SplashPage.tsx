@@ -1,18 +1,20 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { prefs } from '../../core/storage/shared-preferences-helper';
-import { useRouter } from '../../router/context';
+import { usePageEntry, useRouter } from '../../router/context';
 import { MainRoute, WelcomeRoute } from '../../router/routes';
 
 /** Decides between the main page (its guard handles a missing login) and the welcome page. */
 export default function SplashPage() {
   const router = useRouter();
+  const { entry } = usePageEntry();
   useEffect(() => {
     void (async () => {
       const agreed = (await prefs().readRaw('hasAgreed')) === true;
-      await router.replace(agreed ? new MainRoute() : new WelcomeRoute());
+      // The root view may already have replaced this page (consent missing, maintenance).
+      await router.replace(agreed ? new MainRoute() : new WelcomeRoute(), entry);
     })();
-  }, [router]);
+  }, [router, entry]);
   return (
     <IonPage>
       <div className="app-centre">
