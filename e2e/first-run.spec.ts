@@ -1,0 +1,41 @@
+import { signIn } from './auth-support';
+import { expect, readPrefs, test } from './support';
+
+test('first run from an empty store: consent, login, course choice, main page with its tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome-route$/);
+  await page.getByRole('checkbox', { name: 'I agree' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await expect(page).toHaveURL(/\/login-route$/);
+  await signIn(page, 'asha@student.test', 'Demo@1234');
+
+  await expect(page).toHaveURL(/\/course-selector$/);
+  const cards = page.locator('.course-card');
+  await expect(cards).toHaveCount(2);
+  await cards.nth(0).click();
+
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.locator('.main-tab-label')).toHaveText([
+    'Dashboard',
+    'Learn',
+    'Calendar',
+    'Payment',
+    'Setting',
+  ]);
+  await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/a2-shots/first-run-main.png' });
+  expect(await readPrefs(page)).toMatchObject({
+    hasAgreed: true,
+    token: 'demo-token-asha',
+    contact_id: 1001,
+    selected_batch: 9001,
+    enrollment_id: 501,
+  });
+
+  // The login and consent pages are gone from the stack.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
