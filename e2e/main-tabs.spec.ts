@@ -86,3 +86,23 @@ test('a tab reply that does not read ends in the error card', async ({ page }) =
   await page.goto('/main-route');
   await expect(page.getByText('Failed to Load')).toBeVisible();
 });
+
+test('tapping the active learn tab scrolls its list back to the top', async ({ page }) => {
+  await seedPrefs(page, session(501, 9001));
+  await page.goto('/main-route/learn-layout-route');
+  const content = page.locator('[data-tab="LearnLayoutRoute"] ion-content');
+  await expect(page.locator('.main-tab-label')).toHaveCount(5);
+  const scrollTop = () =>
+    content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = 300;
+        return scroller.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(0);
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  await expect.poll(scrollTop, { timeout: 2500 }).toBe(0);
+});
