@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
+import { mountCourseSelector } from './routes/course-selector';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
@@ -29,6 +30,7 @@ export function createApi(): Hono {
   mountVersion(app);
   mountAuth(app);
   mountNavigation(app);
+  mountCourseSelector(app);
   mountLearn(app);
   return app;
 }
