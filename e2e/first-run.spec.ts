@@ -27,7 +27,7 @@ test('first run from an empty store: consent, login, course choice, main page wi
   ]);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/a2-shots/first-run-main.png' });
+  await page.screenshot({ path: test.info().outputPath('first-run-main.png') });
   expect(await readPrefs(page)).toMatchObject({
     hasAgreed: true,
     token: 'demo-token-asha',

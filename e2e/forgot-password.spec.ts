@@ -32,7 +32,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await send.click();
   const refusal = page.locator('ion-modal .auth-error');
   await expect(refusal).toHaveText('No account found with this email address');
-  await page.screenshot({ path: '/tmp/a2-shots/forgot-email-error.png' });
+  await page.screenshot({ path: test.info().outputPath('forgot-email-error.png') });
   await sheetEmail.fill('Asha@student.test');
   await expect(refusal).toBeHidden();
 
@@ -49,7 +49,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   expect(
     (await otpRequests()).filter((r) => (r.body as { email: string }).email === 'asha@student.test'),
   ).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/a2-shots/otp.png' });
+  await page.screenshot({ path: test.info().outputPath('otp.png') });
 
   // Letters are dropped.
   await digit(page, 1).pressSequentially('x');
@@ -61,7 +61,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await page.keyboard.type(wrong);
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   for (const [i, d] of [...wrong].entries()) await expect(digit(page, i + 1)).toHaveValue(d);
-  await page.screenshot({ path: '/tmp/a2-shots/otp-refused.png' });
+  await page.screenshot({ path: test.info().outputPath('otp-refused.png') });
 
   // Resend after the 60-second wait, then the countdown starts again.
   await expect(page.getByRole('button', { name: 'Resend OTP' })).toHaveCount(0);
@@ -107,13 +107,13 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await confirm.fill('Kovalune#2024');
   await reset.click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: '/tmp/a2-shots/reset-mismatch.png' });
+  await page.screenshot({ path: test.info().outputPath('reset-mismatch.png') });
   await confirm.fill('Kovalune#2025');
   await reset.click();
 
   await expect(page.getByText('Password reset successful')).toBeVisible();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/a2-shots/reset-done.png' });
+  await page.screenshot({ path: test.info().outputPath('reset-done.png') });
   const update = (await server.log()).find((r) => r.path === '/auth/update-password');
   expect(update?.body).toEqual({ email: 'asha@student.test', password: 'Kovalune#2025' });
 

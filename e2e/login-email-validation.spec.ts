@@ -22,7 +22,7 @@ test('the e-mail field explains a malformed address and Sign In waits for a vali
     await expect(hint, typed).toBeVisible({ visible: !valid });
     await expect(signIn, typed).toBeEnabled({ enabled: valid });
   }
-  await page.screenshot({ path: '/tmp/a2-shots/login-invalid.png' });
+  await page.screenshot({ path: test.info().outputPath('login-invalid.png') });
 
   await email.fill('');
   await expect(hint).toBeHidden();

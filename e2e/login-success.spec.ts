@@ -8,7 +8,7 @@ test('signing in stores the session, identifies the student and opens the course
   await seedPrefs(page, { hasAgreed: true, fcm_token: 'push-token-1' });
   await page.goto('/login-route');
   await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/a2-shots/login.png' });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
 
   const signIn = page.getByRole('button', { name: 'Sign In' });
   await expect(signIn).toBeDisabled();
