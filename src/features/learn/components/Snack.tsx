@@ -33,9 +33,10 @@ export function useSnack(): [
       className="app-snack-bar"
       buttons={shown?.ok ? [{ text: 'Ok', role: 'cancel' }] : undefined}
       onDidDismiss={() => {
-        const close = shown?.onClose;
-        setShown(undefined);
-        close?.();
+        // A toast replaced by a newer message must not close the newer one.
+        const mine = shown;
+        setShown((now) => (now?.key === mine?.key ? undefined : now));
+        mine?.onClose?.();
       }}
     />
   );
