@@ -155,7 +155,7 @@ export default function LearnLayoutPage() {
             )}
           </div>
         </LearnScrollContext.Provider>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" hidden={searchOpen}>
           <IonFabButton title="Search" aria-label="Search" onClick={() => setSearchOpen(true)}>
             <IonIcon icon={search} />
           </IonFabButton>
