@@ -7,6 +7,9 @@ const session = (enrollment_id: number, selected_batch: number) => ({
 });
 const navigationRequests = async () => (await server.log()).filter((r) => r.path.startsWith('/navigation/'));
 
+/** The part of Ionic's content element the page scripts call. */
+type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 test('the main page asks for the enrolment’s tabs and keeps a shown tab while another is active', async ({
   page,
 }) => {
@@ -93,11 +96,11 @@ test('tapping the active learn tab scrolls its list back to the top', async ({ p
   const content = page.locator('[data-tab="LearnLayoutRoute"] ion-content');
   await expect(page.locator('.main-tab-label')).toHaveCount(5);
   const scrollTop = () =>
-    content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    content.evaluate(async (el) => (await (el as IonContent).getScrollElement()).scrollTop);
   await expect
     .poll(() =>
       content.evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const scroller = await (el as IonContent).getScrollElement();
         scroller.scrollTop = 300;
         return scroller.scrollTop;
       }),
