@@ -59,6 +59,12 @@ async function readBody(c: Context): Promise<unknown> {
   return (await c.req.raw.clone().text()) || undefined;
 }
 
+// Passwords and codes stay out of the console; the test log keeps them for the tests.
+const SECRET_KEYS = /pass|otp|token/i;
+const SECRET_QUERY = /([?&][^=&]*(?:pass|otp|token)[^=&]*)=[^&]*/gi;
+const redact = (key: string, value: unknown) =>
+  SECRET_KEYS.test(key) && typeof value !== 'object' ? '***' : value;
+
 /** Logs every API request, then applies any forced status, body or delay for its route. */
 export async function logAndForce(c: Context, next: Next) {
   const url = new URL(c.req.url);
@@ -82,9 +88,8 @@ export async function logAndForce(c: Context, next: Next) {
     at: Date.now(),
   };
   log.push(entry);
-  console.log(
-    `${entry.method} ${entry.path}${url.search}${entry.body === undefined ? '' : ` ${JSON.stringify(entry.body)}`}`,
-  );
+  const shown = entry.body === undefined ? '' : ` ${JSON.stringify(entry.body, redact)}`;
+  console.log(`${entry.method} ${entry.path}${url.search.replace(SECRET_QUERY, '$1=***')}${shown}`);
   const rule = forced.find(
     (f) => (!f.method || f.method === c.req.method) && new RegExp(`^${f.path}$`).test(url.pathname),
   );
