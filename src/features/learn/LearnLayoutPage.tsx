@@ -12,7 +12,7 @@ import {
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
-import { useRouter } from '../../router/context';
+import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
@@ -69,6 +69,7 @@ const isProgressPartState = (s: LearnLayoutState) =>
 export default function LearnLayoutPage() {
   const bloc = useBloc(LearnLayoutBloc);
   const router = useRouter();
+  const { entry } = usePageEntry();
   const [scrollController] = useState(() => scrollManager.controller);
   const lastModuleCategoryId = useRef<number | undefined>(undefined);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -95,8 +96,9 @@ export default function LearnLayoutPage() {
     lastModuleCategoryId.current = lastUpdate.moduleCategoryId;
 
   useEffect(() => {
-    if (category instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute());
-  }, [category, router]);
+    // Only the main page itself is replaced, never a page that was opened over it.
+    if (category instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
+  }, [category, router, entry]);
 
   const reloadPage = () => {
     const id = lastModuleCategoryId.current;
