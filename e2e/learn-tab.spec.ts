@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { asha, expect, seedPrefs, server, test } from './support';
+import { API, asha, expect, seedPrefs, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
+const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -122,9 +123,20 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   await first.getByTestId('session-row').filter({ hasText: 'Semantic markup' }).click();
   await expect(toast).toHaveAttribute('message', /^You're early ! Come back after \d+ minutes\.\.\.$/);
   await toast.getByRole('button', { name: 'Ok' }).click();
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
   await first.getByTestId('session-row').filter({ hasText: 'Box model' }).click();
   await expect(page.getByText('Video Course', { exact: true })).toBeVisible();
   await expect(page.locator('iframe.learn-dash-frame')).toBeVisible();
+  await expect(
+    page
+      .frameLocator('iframe.learn-dash-frame')
+      .frameLocator('iframe')
+      .getByText('Signed in as asha@student.test'),
+  ).toBeVisible();
+  expect(requests.find((u) => u.includes('/sso1.php'))).toBe(
+    `${SITE}/sso1.php?key=asha%40student.test&token=demo-token-asha&source=kovalune&redirect=${encodeURIComponent(`${SITE}/course/video/box-model`)}`,
+  );
 });
 
 test('the search sheet asks once, 700 ms after typing stops, and shows the count or "No Records Found"', async ({
