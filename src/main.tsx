@@ -6,7 +6,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './ui/theme.css';
-import { provideAppBlocs } from './app/blocs';
 import { ORVUKovalune } from './app/ORVUKovalune';
 import { _firebaseMessagingBackgroundHandler } from './app/push-token';
 import { setBlocErrorReporter } from './core/bloc';
@@ -17,6 +16,10 @@ import { prefs } from './core/storage/shared-preferences-helper';
 import { appExit, crash, orientation, push } from './platform';
 import { AppRouter } from './router/app-router';
 import { guards } from './router/table';
+
+// The state machines and their models load beside the first page instead of delaying the start;
+// pages wait for them (see Navigator).
+const blocsReady = import('./app/blocs').then((m) => m.provideAppBlocs());
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -41,13 +44,13 @@ async function main(): Promise<void> {
   await RemoteConfigService.instance.initialize();
   await new DioInterceptor().setSharedPrefs();
   const hasAgreed = (await prefs().readRaw('hasAgreed')) === true;
-  provideAppBlocs();
   void orientation.lockPortrait().then(() => {
     const router = new AppRouter(guards, () => void appExit.exitApp());
     // The initial page is opened first, so the root view's stack changes land on top of it.
     void router.start();
     const root = document.getElementById('root');
-    if (root) createRoot(root).render(<ORVUKovalune hasAgreed={hasAgreed} router={router} />);
+    if (root)
+      createRoot(root).render(<ORVUKovalune hasAgreed={hasAgreed} router={router} ready={blocsReady} />);
   });
 }
 

@@ -17,7 +17,16 @@ function maintenance(router: AppRouter): void {
 }
 
 /** The root view: starts the version check, push token and maintenance check, and holds the pages. */
-export function ORVUKovalune({ hasAgreed, router }: { hasAgreed: boolean; router: AppRouter }) {
+export function ORVUKovalune({
+  hasAgreed,
+  router,
+  ready,
+}: {
+  hasAgreed: boolean;
+  router: AppRouter;
+  /** Settles once the app-wide state machines are provided. */
+  ready?: Promise<void>;
+}) {
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -36,7 +45,7 @@ export function ORVUKovalune({ hasAgreed, router }: { hasAgreed: boolean; router
   return (
     <IonApp>
       <ConnectivityWrapper>
-        <Navigator router={router} pages={pages} />
+        <Navigator router={router} pages={pages} ready={ready} />
       </ConnectivityWrapper>
     </IonApp>
   );

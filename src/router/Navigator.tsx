@@ -1,5 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { type ComponentType, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './context';
@@ -7,7 +15,25 @@ import type { AppRoute, TopRouteName } from './routes';
 
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
 
-function PageHost({ entry, active, pages }: { entry: StackEntry; active: boolean; pages: PageTable }) {
+const settled = Promise.resolve();
+
+/** Holds a page back until the app-wide state machines it may look up are provided. */
+function WhenReady({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
+  use(ready);
+  return children;
+}
+
+function PageHost({
+  entry,
+  active,
+  pages,
+  ready,
+}: {
+  entry: StackEntry;
+  active: boolean;
+  pages: PageTable;
+  ready: Promise<void>;
+}) {
   const Page = pages[entry.route.routeName as TopRouteName];
   const first = useRef(true);
   const entering = first.current;
@@ -27,7 +53,9 @@ function PageHost({ entry, active, pages }: { entry: StackEntry; active: boolean
               </div>
             }
           >
-            <Page route={entry.route} />
+            <WhenReady ready={ready}>
+              <Page route={entry.route} />
+            </WhenReady>
           </Suspense>
         </ErrorBoundary>
       </div>
@@ -36,7 +64,15 @@ function PageHost({ entry, active, pages }: { entry: StackEntry; active: boolean
 }
 
 /** Renders the router's stack; covered pages stay mounted, as on a phone. */
-export function Navigator({ router, pages }: { router: AppRouter; pages: PageTable }) {
+export function Navigator({
+  router,
+  pages,
+  ready = settled,
+}: {
+  router: AppRouter;
+  pages: PageTable;
+  ready?: Promise<void>;
+}) {
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.entries,
@@ -54,7 +90,7 @@ export function Navigator({ router, pages }: { router: AppRouter; pages: PageTab
   return (
     <RouterContext.Provider value={router}>
       {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} />
+        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} ready={ready} />
       ))}
     </RouterContext.Provider>
   );
