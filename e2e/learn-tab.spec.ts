@@ -8,8 +8,17 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Midday today, so that items dated "in 45 minutes" still fall on today whenever the tests run. */
+function middayToday(): Date {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  return d;
+}
+
 async function openLearn(page: Page, batch = 9001): Promise<void> {
-  await page.clock.install({ time: new Date() });
+  const at = middayToday();
+  await server.switches({ now: at.getTime() });
+  await page.clock.install({ time: at });
   await seedPrefs(page, { ...asha, selected_batch: batch, enrollment_id: 501 });
   await page.goto('/main-route/learn-layout-route');
 }
@@ -123,6 +132,8 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   await first.getByTestId('session-row').filter({ hasText: 'Semantic markup' }).click();
   await expect(toast).toHaveAttribute('message', /^You're early ! Come back after \d+ minutes\.\.\.$/);
   await toast.getByRole('button', { name: 'Ok' }).click();
+  // The section takes taps again once the toast has gone.
+  await expect(toast).toHaveCount(0);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await first.getByTestId('session-row').filter({ hasText: 'Box model' }).click();

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { serverNow } from '../clock';
 import { batchByEnrollment, type Category, learnCatalogue, localText, type Module } from '../fixtures/learn';
 import type { Student } from '../fixtures/students';
 
@@ -23,7 +24,7 @@ const batchesOf = (s: Student) =>
 function categoriesFor(c: Context, student: Student, batchId: unknown): Category[] | Response {
   if (typeof batchId !== 'number' || !batchesOf(student).includes(batchId))
     return c.json({ err: 'Unknown batch' }, 403);
-  return learnCatalogue(new Date())[batchId] ?? [];
+  return learnCatalogue(serverNow())[batchId] ?? [];
 }
 
 const after = (text: unknown, t: number) => typeof text === 'string' && t > new Date(text).getTime();
@@ -82,7 +83,7 @@ export function mountLearn(app: Hono): void {
     const body = await bodyOf(c);
     const cats = categoriesFor(c, student, body.batch_id);
     if (cats instanceof Response) return cats;
-    const t = Date.now();
+    const t = serverNow().getTime();
     return c.json({
       data: cats.map((cat) => ({
         module_category_id: cat.id,
@@ -127,7 +128,7 @@ export function mountLearn(app: Hono): void {
     const ex = ms.flatMap((m) => m.exams);
     const held = ms
       .flatMap((m) => m.schedules)
-      .filter((s) => new Date(String(s.to_time)).getTime() < Date.now());
+      .filter((s) => new Date(String(s.to_time)).getTime() < serverNow().getTime());
     return c.json({
       assignment: { total: as.length, submitted: as.filter((a) => a.flag !== 'Upcoming').length },
       exam: { total: ex.length, submitted: ex.filter((e) => e.submitted === 1).length },
