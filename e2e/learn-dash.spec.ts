@@ -95,26 +95,16 @@ test('without a stored e-mail the session ends and the login page opens', async 
   expect(stored.hasAgreed).toBe(true);
 });
 
-test('an address outside the site loads as it is; one that is not a web address is refused', async ({
-  page,
-}) => {
+test('an address outside the site loads as it is, without sign-on', async ({ page }) => {
   await seedPrefs(page, asha);
   const outside = `${API}/static/logo.svg`;
   await openDash(page, outside);
   await expect(page.locator('iframe.learn-dash-frame')).toHaveAttribute('src', outside);
-  await page.evaluate(() => {
-    history.replaceState(
-      {
-        appStack: [
-          { name: 'MainRoute', args: {}, params: {} },
-          { name: 'LearnDashRoute', args: { url: 'javascript:alert(1)' }, params: {} },
-        ],
-      },
-      '',
-      '/learn-dash-route',
-    );
-  });
-  await page.reload();
+});
+
+test('an address that is not a web address is refused', async ({ page }) => {
+  await seedPrefs(page, asha);
+  await openDash(page, 'javascript:alert(1)');
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
