@@ -70,6 +70,8 @@ test('a live session opens its meeting only inside its join window, and a held o
   await row.click();
   await expect(toast(page)).toHaveAttribute('message', "You're Late ! Better luck next time.");
   await toast(page).getByRole('button', { name: 'Ok' }).click();
+  // The section takes taps again once the toast has gone.
+  await expect(toast(page)).toHaveCount(0);
 
   const held = sessions.find((s) => s.session_status_id === 2) as Json;
   await first
