@@ -158,6 +158,8 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('textbox', { name: 'Enter Session Title' });
   await expect(field).toBeFocused();
+  // From here the page's time moves only when the test says, so the 700 ms are counted exactly.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await server.clearLog();
   await field.pressSequentially('li');
   await page.clock.runFor(300);
