@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../../../server/app';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
@@ -13,21 +11,19 @@ import {
 import { AuthenticationRepository } from './authentication.repository';
 import type { AuthenticationState } from './authentication.states';
 
-let api: ServerType;
+let api: DemoApi;
 let base = '';
 // A port that nothing listens on: no response at all.
 const unreachable = 'http://127.0.0.1:9';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    api = serve({ fetch: createApi().fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  base = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  api = await startDemoApi();
+  base = api.base;
 });
-afterAll(() => new Promise<void>((r) => api.close(() => r())));
+afterAll(() => api.close());
 
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await api.reset();
   setBaseURLForTests(base);
 });
 

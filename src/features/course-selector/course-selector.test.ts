@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../../../server/app';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { DioInterceptor, setBaseURLForTests } from '../../core/http';
 import { moengage } from '../../core/marketing/moengage-service';
 import { prefs } from '../../core/storage/shared-preferences-helper';
@@ -64,14 +62,12 @@ describe('course selector models', () => {
 });
 
 describe('CourseSelector against the demo back end', () => {
-  let server: ServerType;
+  let api: DemoApi;
   beforeAll(async () => {
-    server = await new Promise<ServerType>((resolve) => {
-      const s = serve({ fetch: createApi().fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
-    });
-    setBaseURLForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    api = await startDemoApi();
+    setBaseURLForTests(api.base);
   });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  afterAll(() => api.close());
   beforeEach(() => localStorage.clear());
 
   it('lists asha’s two batches', async () => {

@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../../../server/app';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import {
@@ -15,19 +13,17 @@ import {
 } from './learn-layout.bloc';
 import { LearnLayoutRepository } from './learn-layout.repository';
 
-let api: ServerType;
+let api: DemoApi;
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    api = serve({ fetch: createApi().fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  base = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  api = await startDemoApi();
+  base = api.base;
 });
-afterAll(() => new Promise<void>((r) => api.close(() => r())));
+afterAll(() => api.close());
 
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await api.reset();
   setBaseURLForTests(base);
   await prefs().clear();
   await prefs().set('token', 'demo-token-asha');

@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../../../server/app';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { AppRouter } from '../../router/app-router';
@@ -66,14 +64,12 @@ describe('tab rules', () => {
 });
 
 describe('fetchNavigationItems against the demo back end', () => {
-  let server: ServerType;
+  let api: DemoApi;
   beforeAll(async () => {
-    server = await new Promise<ServerType>((resolve) => {
-      const s = serve({ fetch: createApi().fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
-    });
-    setBaseURLForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    api = await startDemoApi();
+    setBaseURLForTests(api.base);
   });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  afterAll(() => api.close());
   beforeEach(async () => {
     localStorage.clear();
     await prefs().set('token', 'demo-token-asha');
