@@ -50,24 +50,29 @@ async function openPage(push: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** The page an exam opens by its status: the exam itself, its summary, or nothing. */
+export function examRouteByStatus(status: ExamStatus | undefined, id: number | string): AppRoute | undefined {
+  switch (status) {
+    case ExamStatus.Ongoing:
+    case ExamStatus.Unattended:
+      return new ExamSubmissionRoute(new ExamSubmissionRouteArgs(id));
+    case ExamStatus.Completed:
+    case ExamStatus.FeedbackPending:
+    case ExamStatus.TimeExceeded:
+    case ExamStatus.Cheated:
+      return new ExamSummaryRoute(new ExamSummaryRouteArgs(id));
+    default:
+      return undefined;
+  }
+}
+
 function examRoute(item: ExamSearch, source?: string): AppRoute | undefined {
   if (source === 'Calendar') {
     return item.isSubmitted === 1
       ? new ExamSummaryRoute(new ExamSummaryRouteArgs(item.logId))
       : new ExamSubmissionRoute(new ExamSubmissionRouteArgs(item.logId));
   }
-  switch (item.status) {
-    case ExamStatus.Ongoing:
-    case ExamStatus.Unattended:
-      return new ExamSubmissionRoute(new ExamSubmissionRouteArgs(item.logId));
-    case ExamStatus.Completed:
-    case ExamStatus.FeedbackPending:
-    case ExamStatus.TimeExceeded:
-    case ExamStatus.Cheated:
-      return new ExamSummaryRoute(new ExamSummaryRouteArgs(item.logId));
-    default:
-      return undefined;
-  }
+  return examRouteByStatus(item.status, item.logId);
 }
 
 /** The early toast counts to the opening of the join window, half an hour before the start. */

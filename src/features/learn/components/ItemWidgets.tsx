@@ -2,21 +2,18 @@ import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { unlockDateText } from '../../../core/models/search-items';
+import { examRouteByStatus } from '../../../core/navigation/item-opener';
 import { useRouter } from '../../../router/context';
 import {
   type AppRoute,
   AssignmentSummaryRoute,
   AssignmentSummaryRouteArgs,
-  ExamSubmissionRoute,
-  ExamSubmissionRouteArgs,
-  ExamSummaryRoute,
-  ExamSummaryRouteArgs,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
   FeedbackSummaryRoute,
   FeedbackSummaryRouteArgs,
 } from '../../../router/routes';
-import { ExamStatus, type Exams, LearnModulesModel } from '../learn.models';
+import { LearnModulesModel } from '../learn.models';
 import { assignmentMarks, examMarks } from '../learn-rules';
 import { Chip } from './Chip';
 import { useSnack } from './Snack';
@@ -130,21 +127,6 @@ export function AssignmentWidget({ module }: { module: LearnModulesModel }) {
   return <ItemSection heading="Assignment" module={module} rows={rows} />;
 }
 
-function examRoute(exam: Exams): AppRoute | undefined {
-  switch (exam.status) {
-    case ExamStatus.Ongoing:
-    case ExamStatus.Unattended:
-      return new ExamSubmissionRoute(new ExamSubmissionRouteArgs(exam.id));
-    case ExamStatus.Completed:
-    case ExamStatus.FeedbackPending:
-    case ExamStatus.TimeExceeded:
-    case ExamStatus.Cheated:
-      return new ExamSummaryRoute(new ExamSummaryRouteArgs(exam.id));
-    default:
-      return undefined;
-  }
-}
-
 export function ExamWidget({ module }: { module: LearnModulesModel }) {
   const rows: Row[] = (module.exams ?? []).map((e) => ({
     name: e.title,
@@ -155,7 +137,7 @@ export function ExamWidget({ module }: { module: LearnModulesModel }) {
     tap: () => {
       if (!e.isCommunicated) return `Exam unlocks on ${unlockDateText(e.communicateDate)}`;
       if (!e.actionDisabled && e.submitted === 0) return RESTRICTED;
-      return examRoute(e);
+      return examRouteByStatus(e.status, e.id);
     },
   }));
   return <ItemSection heading="Exam" module={module} rows={rows} />;
