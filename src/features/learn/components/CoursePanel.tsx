@@ -10,7 +10,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
 import { UrlLauncher } from '../../../core/navigation/url-launcher';
 import { useRouter } from '../../../router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
@@ -64,7 +64,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const canNavigate = useRef(true);
   const [snack, snackBar] = useSnack();
 
-  const paging = useBlocState(bloc, (_, next) => isPaginated(next));
+  const paging = useBlocSelect(bloc, isPaginated);
   const showSpinner = paging instanceof LoadPaginatedModulesLoadingState;
 
   useEffect(() => {
