@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
+import { dataOf } from '../../test/results';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
   ForgetPasswordRequested,
@@ -62,7 +63,7 @@ const notPending = (s: AuthenticationState) =>
 
 describe('login', () => {
   it('posts the credentials as JSON without the shared headers', async () => {
-    const user = await new AuthenticationRepository().login('asha@student.test', 'Demo@1234');
+    const user = dataOf(await new AuthenticationRepository().login('asha@student.test', 'Demo@1234'));
     expect(user.success).toBe(true);
     expect(user.token).toBe('demo-token-asha');
     expect(user.contactId).toBe(1001);
@@ -157,13 +158,19 @@ describe('code check and new password', () => {
     await repo.forgetPassword('asha@student.test');
     const code = await otpOf('asha@student.test');
     expect(code).toMatch(/^\d{4}$/);
-    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ err: undefined });
+    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ ok: true });
     expect(await lastRequest()).toMatchObject({ body: { email: 'asha@student.test', otp: code } });
-    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ err: undefined });
-    expect((await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
-    expect((await repo.login('asha@student.test', 'Demo@1234')).success).toBe(false);
+    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ ok: true });
+    expect(dataOf(await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
+    expect(await repo.login('asha@student.test', 'Demo@1234')).toMatchObject({
+      ok: false,
+      failure: { message: 'Invalid email or password', status: 401 },
+    });
     // The verification is used up.
-    expect((await repo.updatePassword('asha@student.test', 'Another#2024')).err).toMatch(/verify the OTP/);
+    expect(await repo.updatePassword('asha@student.test', 'Another#2024')).toMatchObject({
+      ok: false,
+      failure: { message: expect.stringMatching(/verify the OTP/) },
+    });
   });
 
   it('refuses a new password without a verified code', async () => {

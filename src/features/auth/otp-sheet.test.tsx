@@ -3,10 +3,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideBloc, resetBlocRegistry } from '../../core/bloc';
-import { ForgetPassword, UpdatePassword, VerifyRequestOTP } from '../../core/storage/user';
+import { fail, ok, type Result } from '../../core/http/result';
+import { ForgetPassword, UpdatePassword } from '../../core/storage/user';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested } from './authentication.events';
-import type { AuthenticationRepository } from './authentication.repository';
+import type { AuthenticationRepo } from './authentication.repository';
 import { OtpInputBottomSheet } from './OtpInputBottomSheet';
 
 setupIonicReact({ mode: 'md' });
@@ -15,26 +16,27 @@ setupIonicReact({ mode: 'md' });
 let root: Root;
 let host: HTMLElement;
 const requested: string[] = [];
-let answerFirst: (r: ForgetPassword) => void = () => undefined;
+let answerFirst: (r: Result<ForgetPassword>) => void = () => undefined;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   requested.length = 0;
   let calls = 0;
-  const repo = {
+  const repo: AuthenticationRepo = {
+    login: async () => fail('not used'),
     // The first code is mailed at once; every resend then hangs on a slow network.
     forgetPassword: (email: string) => {
       requested.push(email);
       calls++;
       return calls === 1
-        ? Promise.resolve(new ForgetPassword('sent'))
-        : new Promise<ForgetPassword>((r) => {
+        ? Promise.resolve(ok(new ForgetPassword('sent')))
+        : new Promise<Result<ForgetPassword>>((r) => {
             answerFirst = r;
           });
     },
-    verifyOTP: async () => new VerifyRequestOTP(undefined, 'Invalid OTP'),
-    updatePassword: async () => new UpdatePassword('ok'),
-  } as unknown as AuthenticationRepository;
+    verifyOTP: async () => fail('Invalid OTP'),
+    updatePassword: async () => ok(new UpdatePassword('ok')),
+  };
   const bloc = new AuthenticationBloc(repo);
   provideBloc(AuthenticationBloc, () => bloc);
   bloc.add(new ForgetPasswordRequested('asha@student.test'));
@@ -82,6 +84,6 @@ describe('OTP resend wait', () => {
     await tick(3_000);
     expect(resendLine()).toBe('Resend OTP in 57 seconds');
     expect(requested).toEqual(['asha@student.test', 'asha@student.test', 'asha@student.test']);
-    answerFirst(new ForgetPassword('sent'));
+    answerFirst(ok(new ForgetPassword('sent')));
   });
 });
