@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { ClientError, describeFailure, messageOf } from '../../core/http/errors';
-import type { SearchModel } from '../../core/models/search-items';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { SearchModel } from '../../domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 import type { LearnLayoutRepository } from './learn-layout.repository';
 

@@ -2,8 +2,8 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DioInterceptor } from '../../core/http/dio-interceptor';
 import { describeFailure } from '../../core/http/errors';
 import { asList, asObject, optInt, reqList } from '../../core/json/readers';
-import { SearchModel } from '../../core/models/search-items';
 import { formatDate, now } from '../../core/time/dates';
+import { SearchModel } from '../../domain/search-items';
 import { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 
 /** One filter clause: the row matches when its column compares true with any listed value. */

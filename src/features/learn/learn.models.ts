@@ -1,3 +1,4 @@
+import { reqDateText } from '../../core/json/date-text';
 import {
   asObject,
   type JsonObject,
@@ -12,8 +13,8 @@ import {
   reqList,
   reqString,
 } from '../../core/json/readers';
-import { reqDateText } from '../../core/models/date-text';
-import { ExamStatus, examStatusConverter } from '../../core/models/exam-status';
+import { formatDate, now, parseLocalDate } from '../../core/time/dates';
+import { ExamStatus, examStatusConverter } from '../../domain/exam-status';
 import {
   assignmentStatusText,
   isBlinkingAt,
@@ -25,8 +26,7 @@ import {
   sortedByDate,
   submissionStatusText,
   trainersOf,
-} from '../../core/models/item-rules';
-import { formatDate, now, parseLocalDate } from '../../core/time/dates';
+} from '../../domain/item-rules';
 
 export { ExamStatus };
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { unlockDateText } from '../../../core/models/search-items';
-import { examRouteByStatus } from '../../../core/navigation/item-opener';
+import { examRouteByStatus } from '../../../domain/item-opener';
+import { unlockDateText } from '../../../domain/search-items';
 import { useRouter } from '../../../router/context';
 import {
   type AppRoute,

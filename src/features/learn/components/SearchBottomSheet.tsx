@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../core/models/search-items';
+import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
 import { useRouter, useWillPop } from '../../../router/context';
 import {
   GetSearchDataErrorState,

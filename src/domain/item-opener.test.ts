@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { links } from '../../platform';
-import type { AppRouter } from '../../router/app-router';
-import type { AppRoute } from '../../router/routes';
-import { ExamStatus } from '../models/exam-status';
-import { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from '../models/search-items';
+import { navigationService } from '../core/navigation/navigation-service';
+import { links } from '../platform';
+import type { AppRouter } from '../router/app-router';
+import type { AppRoute } from '../router/routes';
+import { ExamStatus } from './exam-status';
 import { canOpenItem, navigateTo, resetItemGateForTests } from './item-opener';
-import { navigationService } from './navigation-service';
+import { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from './search-items';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 let toasts: string[] = [];

@@ -1,3 +1,8 @@
+import { describeFailure } from '../core/http/errors';
+import { navigationService } from '../core/navigation/navigation-service';
+import { showOverlay } from '../core/navigation/overlay';
+import { launchZoom } from '../core/navigation/url-launcher';
+import { now, parseLocalDate } from '../core/time/dates';
 import {
   type AppRoute,
   AssignmentSummaryRoute,
@@ -12,14 +17,9 @@ import {
   FeedbackSummaryRouteArgs,
   LearnDashRoute,
   LearnDashRouteArgs,
-} from '../../router/routes';
-import { describeFailure } from '../http/errors';
-import { ExamStatus } from '../models/exam-status';
-import type { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from '../models/search-items';
-import { now, parseLocalDate } from '../time/dates';
-import { navigationService } from './navigation-service';
-import { showOverlay } from './overlay';
-import { launchZoom } from './url-launcher';
+} from '../router/routes';
+import { ExamStatus } from './exam-status';
+import type { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from './search-items';
 
 /** The calling view's router: `push` settles when the pushed page leaves the stack by any means. */
 export interface OpenerContext {

@@ -1,9 +1,17 @@
-import { asObject, type JsonObject, optInt, optList, optString, reqInt, reqString } from '../json/readers';
-import { navigateTo, type OpenerContext } from '../navigation/item-opener';
-import { showOverlay } from '../navigation/overlay';
-import { dayjs, now } from '../time/dates';
-import { reqDateText } from './date-text';
+import { reqDateText } from '../core/json/date-text';
+import {
+  asObject,
+  type JsonObject,
+  optInt,
+  optList,
+  optString,
+  reqInt,
+  reqString,
+} from '../core/json/readers';
+import { showOverlay } from '../core/navigation/overlay';
+import { dayjs, now } from '../core/time/dates';
 import { type ExamStatus, examStatusConverter } from './exam-status';
+import { navigateTo, type OpenerContext } from './item-opener';
 import { isCommunicatedAt, isSessionCommunicatedAt, isWindowOpenAt, shownSessionType } from './item-rules';
 
 /** The icon a search row shows for its item. */
