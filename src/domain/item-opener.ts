@@ -1,6 +1,5 @@
 import { describeFailure } from '../core/http/errors';
 import { navigationService } from '../core/navigation/navigation-service';
-import { showOverlay } from '../core/navigation/overlay';
 import { launchZoom } from '../core/navigation/url-launcher';
 import { now, parseLocalDate } from '../core/time/dates';
 import {
@@ -19,36 +18,74 @@ import {
   LearnDashRouteArgs,
 } from '../router/routes';
 import { ExamStatus } from './exam-status';
-import type { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from './search-items';
+import { ItemGate } from './item-gate';
+import type { ItemMessages } from './item-messages';
 
-/** The calling view's router: `push` settles when the pushed page leaves the stack by any means. */
-export interface OpenerContext {
+/** What opening a session needs; the flags are those computed when its record was read. */
+export interface OpenableSession {
+  readonly kind: 'session';
+  readonly isCommunicated: boolean;
+  /** "Video", "Live", or the session type as sent. */
+  readonly statusType: string;
+  readonly fromTime: string;
+  readonly toTime: string;
+  readonly sessionStatusId: number;
+  readonly link?: string;
+  readonly joinUrl?: string;
+  readonly recordedUrl?: string;
+}
+
+export interface OpenableExam {
+  readonly kind: 'exam';
+  /** The exam log id. */
+  readonly id: number | string;
+  readonly isCommunicated: boolean;
+  /** True while the until-date has not passed. */
+  readonly windowOpen: boolean;
+  readonly isSubmitted: number;
+  readonly status?: ExamStatus;
+  readonly communicateDate: string;
+}
+
+export interface OpenableAssignment {
+  readonly kind: 'assignment';
+  readonly id: number | string;
+  readonly isCommunicated: boolean;
+  readonly windowOpen: boolean;
+  readonly flag: string;
+  readonly communicateDate: string;
+}
+
+export interface OpenableFeedback {
+  readonly kind: 'feedback';
+  readonly id: number | string;
+  readonly isCommunicated: boolean;
+  readonly isSubmitted: number;
+  readonly communicateDate: string;
+}
+
+export type OpenableItem = OpenableSession | OpenableExam | OpenableAssignment | OpenableFeedback;
+
+export interface ItemOpenerSetup {
+  /** The calling view's router: `push` settles when the pushed page leaves the stack by any means. */
   push(route: AppRoute): Promise<unknown>;
+  /**
+   * Shows a message as the caller's screen does. A snack bar's promise settles when it closes,
+   * and holds the gate until then; a toast returns at once.
+   */
+  show(text: string): void | Promise<void>;
+  messages: ItemMessages;
+  /** Defaults to the app-wide gate. */
+  gate?: ItemGate;
+  /** "Calendar": calendar exams carry no status, so they open by "is_submitted". */
+  source?: string;
 }
 
-export type ItemKind = 'session' | 'exam' | 'assignment' | 'feedback';
-type Item = ScheduleSearch | ExamSearch | AssignmentSearch | FeedbackSearch;
-
-// One opening at a time across the app, so a second tap cannot stack a second page.
-let gateOpen = true;
-
-/** Whether no opening is running. */
-export function canOpenItem(): boolean {
-  return gateOpen;
-}
-
-const usable = (url: string | undefined): url is string => !!url && url !== '-';
+/** A link, join address or recording that is absent, blank or "-" is missing. */
+export const usableLink = (url: string | undefined): url is string =>
+  !!url && url.trim() !== '' && url !== '-';
 
 const JOIN_LEAD_MS = 1800 * 1000;
-
-/** Pushes a page and holds the gate until the push settles, which it does however the page goes. */
-async function openPage(push: () => Promise<unknown>): Promise<void> {
-  try {
-    await push();
-  } catch (e) {
-    console.log(`Could not open the item: ${describeFailure(e)}`);
-  }
-}
 
 /** The page an exam opens by its status: the exam itself, its summary, or nothing. */
 export function examRouteByStatus(status: ExamStatus | undefined, id: number | string): AppRoute | undefined {
@@ -66,108 +103,111 @@ export function examRouteByStatus(status: ExamStatus | undefined, id: number | s
   }
 }
 
-function examRoute(item: ExamSearch, source?: string): AppRoute | undefined {
-  if (source === 'Calendar') {
-    return item.isSubmitted === 1
-      ? new ExamSummaryRoute(new ExamSummaryRouteArgs(item.logId))
-      : new ExamSubmissionRoute(new ExamSubmissionRouteArgs(item.logId));
-  }
-  return examRouteByStatus(item.status, item.logId);
-}
-
-/** The early toast counts to the opening of the join window, half an hour before the start. */
-export function earlyMessage(opening: Date, at: Date): string {
-  const d = opening.getTime() - at.getTime();
-  const hours = Math.trunc(d / 3_600_000);
-  const minutes = ((Math.trunc(d / 60_000) % 60) + 60) % 60;
-  return `You're early ! Come back after ${hours} hours ${minutes} minutes...`;
-}
-
-async function openLive(item: ScheduleSearch, context: unknown): Promise<void> {
-  try {
-    const at = now();
-    const start = parseLocalDate(item.fromTime);
-    const end = parseLocalDate(item.toTime);
-    if (!start || !end) throw new TypeError('session times do not read');
-    const opening = new Date(start.getTime() - JOIN_LEAD_MS);
-    if (item.sessionStatusId === 2) {
-      if (usable(item.recordedUrl)) await launchZoom(item.recordedUrl);
-      else showOverlay(context, 'Recording URL is not present yet.');
-      return;
-    }
-    if (at.getTime() > opening.getTime() && at.getTime() < end.getTime()) {
-      if (usable(item.joinUrl)) await launchZoom(item.joinUrl);
-      else showOverlay(context, 'Link not found !');
-      return;
-    }
-    if (at.getTime() > end.getTime()) showOverlay(context, "You're Late ! Better luck next time.");
-    else showOverlay(context, earlyMessage(opening, at));
-  } catch (e) {
-    console.log(`Could not open the session: ${describeFailure(e)}`);
-    showOverlay(context, 'An error occurred');
+/** The page an exam, assignment or feedback form opens, or nothing. */
+export function pageOf(
+  item: OpenableExam | OpenableAssignment | OpenableFeedback,
+  source?: string,
+): AppRoute | undefined {
+  switch (item.kind) {
+    case 'exam':
+      if (source !== 'Calendar') return examRouteByStatus(item.status, item.id);
+      return item.isSubmitted === 1
+        ? new ExamSummaryRoute(new ExamSummaryRouteArgs(item.id))
+        : new ExamSubmissionRoute(new ExamSubmissionRouteArgs(item.id));
+    case 'assignment':
+      return new AssignmentSummaryRoute(new AssignmentSummaryRouteArgs(item.id));
+    case 'feedback':
+      return item.isSubmitted !== 0
+        ? new FeedbackSummaryRoute(new FeedbackSummaryRouteArgs(item.id))
+        : new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(item.id, 'feedback'));
   }
 }
 
 /**
- * Opens a session, exam, assignment or feedback form by its kind, state and the time. Only one
- * opening runs at a time; a call made while one runs does nothing. Never raises.
+ * Why a tap leaves the item shut: a text to show (`say`), nothing to show (`{}`), or undefined
+ * when the item may be opened. A true open window admits an item also after its due date.
  */
-export async function navigateTo(
-  item: Item,
-  kind: ItemKind | string,
-  context: OpenerContext,
-  options: { source?: string } = {},
-): Promise<void> {
-  if (!gateOpen) return;
-  gateOpen = false;
-  try {
-    switch (kind) {
-      case 'exam': {
-        const route = examRoute(item as ExamSearch, options.source);
-        if (route) await openPage(() => context.push(route));
-        break;
-      }
-      case 'assignment':
-        await openPage(() =>
-          context.push(
-            new AssignmentSummaryRoute(new AssignmentSummaryRouteArgs((item as AssignmentSearch).logId)),
-          ),
-        );
-        break;
-      case 'feedback': {
-        const f = item as FeedbackSearch;
-        await openPage(() =>
-          context.push(
-            f.isSubmitted !== 0
-              ? new FeedbackSummaryRoute(new FeedbackSummaryRouteArgs(f.logId))
-              : new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(f.logId, 'feedback')),
-          ),
-        );
-        break;
-      }
-      case 'session': {
-        const s = item as ScheduleSearch;
-        if (s.statusType === 'Video') {
-          const link = s.link;
-          if (usable(link))
-            await openPage(() =>
-              navigationService().navigateTo(new LearnDashRoute(new LearnDashRouteArgs(link))),
-            );
-          else showOverlay(context, 'Link not found !');
-        } else if (s.statusType === 'Live') {
-          await openLive(s, context);
-        }
-        break;
-      }
-    }
-  } catch (e) {
-    console.log(`Could not open the item: ${describeFailure(e)}`);
-  } finally {
-    gateOpen = true;
+export function refusalOf(item: OpenableItem, messages: ItemMessages): { say?: string } | undefined {
+  if (!item.isCommunicated) {
+    if (item.kind === 'session') return {};
+    const kind = item.kind === 'exam' ? 'Exam' : item.kind === 'assignment' ? 'Assignment' : 'Feedback';
+    return { say: messages.unlocksOn?.(kind, item.communicateDate) };
   }
+  if (item.kind === 'assignment' && !item.windowOpen && item.flag === 'Upcoming')
+    return { say: messages.restricted };
+  if (item.kind === 'exam' && !item.windowOpen && item.isSubmitted === 0) return { say: messages.restricted };
+  return undefined;
 }
 
-/** Tests only. */
-export function resetItemGateForTests(): void {
-  gateOpen = true;
+/**
+ * Opens a session, exam, assignment or feedback form by its kind, state and the time, one
+ * opening at a time within its gate. Never raises.
+ */
+export class ItemOpener {
+  constructor(private readonly setup: ItemOpenerSetup) {}
+
+  private get gate(): ItemGate {
+    return this.setup.gate ?? ItemGate.app;
+  }
+
+  /** A tap on the item: a locked or closed item explains why; any other is opened. */
+  async open(item: OpenableItem): Promise<void> {
+    const refusal = refusalOf(item, this.setup.messages);
+    if (!refusal) return this.navigateTo(item);
+    if (refusal.say) await this.setup.show(refusal.say);
+  }
+
+  /** Opens the item without the date-window checks; a call while another opening runs does nothing. */
+  navigateTo(item: OpenableItem): Promise<void> {
+    return this.gate.run(async () => {
+      try {
+        const text = item.kind === 'session' ? await this.session(item) : await this.page(item);
+        if (text) await this.setup.show(text);
+      } catch (e) {
+        console.log(`Could not open the item: ${describeFailure(e)}`);
+      }
+    });
+  }
+
+  // The push settles however the page leaves, so the gate is never held for ever.
+  private async page(item: OpenableExam | OpenableAssignment | OpenableFeedback): Promise<undefined> {
+    const route = pageOf(item, this.setup.source);
+    if (route) await this.setup.push(route);
+    return undefined;
+  }
+
+  private async session(s: OpenableSession): Promise<string | undefined> {
+    if (s.statusType === 'Video') {
+      if (!usableLink(s.link)) return this.setup.messages.linkNotFound;
+      await navigationService().navigateTo(new LearnDashRoute(new LearnDashRouteArgs(s.link)));
+      return undefined;
+    }
+    return s.statusType === 'Live' ? this.live(s) : undefined;
+  }
+
+  private async live(s: OpenableSession): Promise<string | undefined> {
+    const m = this.setup.messages;
+    try {
+      const at = now();
+      const start = parseLocalDate(s.fromTime);
+      const end = parseLocalDate(s.toTime);
+      if (!start || !end) throw new TypeError('session times do not read');
+      const opening = new Date(start.getTime() - JOIN_LEAD_MS);
+      if (s.sessionStatusId === 2) return await this.launch(s.recordedUrl, m.recordingMissing);
+      if (at > opening && at < end) return await this.launch(s.joinUrl, m.linkNotFound);
+      // At the very end the window is shut for good: no "come back after" a negative time.
+      if (at >= end) return m.late;
+      return m.early(opening, at);
+    } catch (e) {
+      console.log(`Could not open the session: ${describeFailure(e)}`);
+      return m.failed;
+    }
+  }
+
+  private async launch(url: string | undefined, missing: string): Promise<string | undefined> {
+    if (url === undefined && this.setup.messages.absentAddressFails) throw new TypeError('no address given');
+    if (!usableLink(url)) return missing;
+    await launchZoom(url);
+    return undefined;
+  }
 }

@@ -8,27 +8,20 @@ import {
   reqInt,
   reqString,
 } from '../core/json/readers';
-import { showOverlay } from '../core/navigation/overlay';
-import { dayjs, now } from '../core/time/dates';
+import { now } from '../core/time/dates';
 import { type ExamStatus, examStatusConverter } from './exam-status';
-import { navigateTo, type OpenerContext } from './item-opener';
+import type {
+  ItemOpener,
+  OpenableAssignment,
+  OpenableExam,
+  OpenableFeedback,
+  OpenableSession,
+} from './item-opener';
 import { isCommunicatedAt, isSessionCommunicatedAt, isWindowOpenAt, shownSessionType } from './item-rules';
 
 /** The icon a search row shows for its item. */
 export type SearchItemIcon =
   'recorded-video' | 'video-camera' | 'meeting-room' | 'assignment' | 'school' | 'chat';
-
-const RESTRICTED = 'Access Restricted. The Due Date has passed';
-
-/**
- * The communicate date as the back end wrote it: a zone-less text is already the local wall time,
- * and a text with a zone is shown in that zone's UTC reading, not converted to the phone's zone.
- */
-export function unlockDateText(communicateDate: string): string {
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(communicateDate.trim());
-  const d = zoned ? dayjs.utc(communicateDate) : dayjs(communicateDate);
-  return d.format('MMMM D YYYY hh:mm A');
-}
 
 /** Where the item sits in the course; optional because the calendar builds records without them. */
 export interface ItemPlace {
@@ -142,8 +135,13 @@ export class ScheduleSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (this.isCommunicated) await navigateTo(this, 'session', context);
+  get openable(): OpenableSession {
+    return { kind: 'session', ...this };
+  }
+
+  /** A tap on the row: opened by the rules of `opener`. */
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -218,14 +216,13 @@ export class AssignmentSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (!this.isCommunicated) {
-      showOverlay(context, `Assignment unlocks on ${unlockDateText(this.communicateDate)}`);
-    } else if (this.actionDisabled || this.flag !== 'Upcoming') {
-      await navigateTo(this, 'assignment', context);
-    } else {
-      showOverlay(context, RESTRICTED);
-    }
+  get openable(): OpenableAssignment {
+    const { logId: id, isCommunicated, actionDisabled: windowOpen, flag, communicateDate } = this;
+    return { kind: 'assignment', id, isCommunicated, windowOpen, flag, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -307,14 +304,20 @@ export class ExamSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (!this.isCommunicated) {
-      showOverlay(context, `Exam unlocks on ${unlockDateText(this.communicateDate)}`);
-    } else if (this.actionDisabled || this.isSubmitted !== 0) {
-      await navigateTo(this, 'exam', context);
-    } else {
-      showOverlay(context, RESTRICTED);
-    }
+  get openable(): OpenableExam {
+    const {
+      logId: id,
+      isCommunicated,
+      actionDisabled: windowOpen,
+      isSubmitted,
+      status,
+      communicateDate,
+    } = this;
+    return { kind: 'exam', id, isCommunicated, windowOpen, isSubmitted, status, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -395,9 +398,13 @@ export class FeedbackSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (this.isCommunicated) await navigateTo(this, 'feedback', context);
-    else showOverlay(context, `Feedback unlocks on ${unlockDateText(this.communicateDate)}`);
+  get openable(): OpenableFeedback {
+    const { logId: id, isCommunicated, isSubmitted, communicateDate } = this;
+    return { kind: 'feedback', id, isCommunicated, isSubmitted, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 

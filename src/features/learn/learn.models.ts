@@ -15,6 +15,12 @@ import {
 } from '../../core/json/readers';
 import { formatDate, now, parseLocalDate } from '../../core/time/dates';
 import { ExamStatus, examStatusConverter } from '../../domain/exam-status';
+import type {
+  OpenableAssignment,
+  OpenableExam,
+  OpenableFeedback,
+  OpenableSession,
+} from '../../domain/item-opener';
 import {
   assignmentStatusText,
   isBlinkingAt,
@@ -135,6 +141,22 @@ export class Schedules {
     );
   }
 
+  get openable(): OpenableSession {
+    const { isCommunicated, statusType, fromTime, toTime, sessionStatusId, link, joinUrl, recordedUrl } =
+      this;
+    return {
+      kind: 'session',
+      isCommunicated,
+      statusType,
+      fromTime,
+      toTime,
+      sessionStatusId,
+      link,
+      joinUrl,
+      recordedUrl,
+    };
+  }
+
   toJson(): JsonObject {
     return {
       date: this.date,
@@ -202,6 +224,11 @@ export class Assignments {
     );
   }
 
+  get openable(): OpenableAssignment {
+    const { id, isCommunicated, actionDisabled: windowOpen, flag, communicateDate } = this;
+    return { kind: 'assignment', id, isCommunicated, windowOpen, flag, communicateDate };
+  }
+
   toJson(): JsonObject {
     return {
       avg_marks: this.avgMarks,
@@ -267,6 +294,18 @@ export class Exams {
     );
   }
 
+  get openable(): OpenableExam {
+    const {
+      id,
+      isCommunicated,
+      actionDisabled: windowOpen,
+      submitted: isSubmitted,
+      status,
+      communicateDate,
+    } = this;
+    return { kind: 'exam', id, isCommunicated, windowOpen, isSubmitted, status, communicateDate };
+  }
+
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -326,6 +365,11 @@ export class Feedbacks {
       optString(o, 'status'),
       at,
     );
+  }
+
+  get openable(): OpenableFeedback {
+    const { id, isCommunicated, isSubmitted, communicateDate } = this;
+    return { kind: 'feedback', id, isCommunicated, isSubmitted, communicateDate };
   }
 
   toJson(): JsonObject {
