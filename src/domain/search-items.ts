@@ -412,12 +412,24 @@ export type SearchItem = ScheduleSearch | AssignmentSearch | ExamSearch | Feedba
 
 /** The search answer; the repository fills only the list of the kind searched for. */
 export class SearchModel {
+  readonly assignments?: AssignmentSearch[];
+  readonly exams?: ExamSearch[];
+  readonly sessions?: ScheduleSearch[];
+  readonly feedbacks?: FeedbackSearch[];
+
   constructor(
-    readonly assignments?: AssignmentSearch[],
-    readonly exams?: ExamSearch[],
-    readonly sessions?: ScheduleSearch[],
-    readonly feedbacks?: FeedbackSearch[],
-  ) {}
+    f: {
+      assignments?: AssignmentSearch[];
+      exams?: ExamSearch[];
+      sessions?: ScheduleSearch[];
+      feedbacks?: FeedbackSearch[];
+    } = {},
+  ) {
+    this.assignments = f.assignments;
+    this.exams = f.exams;
+    this.sessions = f.sessions;
+    this.feedbacks = f.feedbacks;
+  }
 
   /** The first non-empty list, in the order exams, assignments, sessions, feedback forms. */
   get list(): SearchItem[] {
@@ -429,12 +441,12 @@ export class SearchModel {
 
   static fromJson(json: unknown, at: Date = now()): SearchModel {
     const o = asObject(json, 'search answer');
-    return new SearchModel(
-      optList(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
-      optList(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
-      optList(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
-      optList(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
-    );
+    return new SearchModel({
+      assignments: optList(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
+      exams: optList(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
+      sessions: optList(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
+      feedbacks: optList(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
+    });
   }
 
   toJson(): JsonObject {
