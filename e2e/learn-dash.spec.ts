@@ -4,7 +4,7 @@ import { API, asha, expect, readPrefs, seedPrefs, test } from './support';
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
 
 /** Opens the learning site page for `url` as a reload of that page would, and records orientation requests. */
-async function openDash(page: Page, url: string): Promise<void> {
+async function openDash(page: Page, url: unknown): Promise<void> {
   await page.addInitScript((target) => {
     const calls: string[] = [];
     (window as unknown as { __orientation: string[] }).__orientation = calls;
@@ -107,4 +107,16 @@ test('an address that is not a web address is refused', async ({ page }) => {
   await openDash(page, 'javascript:alert(1)');
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a history entry whose address is not a text opens the page as without an address', async ({
+  page,
+  consoleLines,
+}) => {
+  await seedPrefs(page, asha);
+  await openDash(page, { href: `${SITE}/videos/1` });
+  await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(consoleLines.some((l) => l.startsWith('Refused LearnDashRouteArgs from history'))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('refused-arguments.png') });
 });

@@ -1,6 +1,6 @@
 import { Bloc, type Emit, load } from '../../core/bloc';
-import type { SearchModel } from '../../core/models/search-items';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { SearchModel } from '../../domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 import type { LearnLayoutRepo } from './learn-layout.repository';
 

@@ -3,8 +3,8 @@ import { DioInterceptor } from '../../core/http/dio-interceptor';
 import { member, type Reply, request } from '../../core/http/request';
 import { fail, ok, type Result } from '../../core/http/result';
 import { asList, asObject, optInt, reqList } from '../../core/json/readers';
-import { SearchModel } from '../../core/models/search-items';
 import { formatDate, now } from '../../core/time/dates';
+import { SearchModel } from '../../domain/search-items';
 import { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 
 /** One filter clause: the row matches when its column compares true with any listed value. */

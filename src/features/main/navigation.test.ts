@@ -16,7 +16,7 @@ import {
 import { IconData, NavigationItemModel } from './navigation-item.model';
 
 const item = (route: string, label = route) =>
-  new NavigationItemModel(new IconData(1), new IconData(2), label, route);
+  new NavigationItemModel({ icon: new IconData(1), activeIcon: new IconData(2), label, route });
 
 describe('NavigationItemModel', () => {
   it('reads and writes the four keys', () => {

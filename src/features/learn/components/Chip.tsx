@@ -1,5 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type ChipDecoration, type ChipTextStyle, LearnModulesModel } from '../learn.models';
+import {
+  type ChipDecoration,
+  type ChipTextStyle,
+  chipDecoration,
+  chipTextStyle,
+} from '../../../ui/chip-looks';
 
 // A locked feedback form's chip has a look of its own, outside the shared table.
 const FEEDBACK_DISABLED: { box: ChipDecoration; text: ChipTextStyle } = {
@@ -19,10 +24,8 @@ export function Chip({
   small?: boolean;
   children: ReactNode;
 }) {
-  const box =
-    chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.box : LearnModulesModel.getBoxDecoration(chipKey);
-  const text =
-    chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.text : LearnModulesModel.getTextStyle(chipKey);
+  const box = chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.box : chipDecoration(chipKey);
+  const text = chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.text : chipTextStyle(chipKey);
   const style: CSSProperties = {
     flex,
     background: box?.background,

@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../time/dates';
+import { parseLocalDate } from '../core/time/dates';
 
 /**
  * Date-window and status rules shared by the learn cards, search rows and calendar items. All
