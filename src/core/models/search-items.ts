@@ -1,6 +1,6 @@
+import { showOverlay } from '../../ui/messenger';
 import { asObject, type JsonObject, optInt, optList, optString, reqInt, reqString } from '../json/readers';
 import { navigateTo, type OpenerContext } from '../navigation/item-opener';
-import { showOverlay } from '../navigation/overlay';
 import { dayjs, now } from '../time/dates';
 import { reqDateText } from './date-text';
 import { type ExamStatus, examStatusConverter } from './exam-status';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { links } from '../../platform';
 import type { AppRouter } from '../../router/app-router';
 import type { AppRoute } from '../../router/routes';
+import { messenger } from '../../ui/messenger';
 import { ExamStatus } from '../models/exam-status';
 import { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from '../models/search-items';
 import { canOpenItem, navigateTo, resetItemGateForTests } from './item-opener';
@@ -9,6 +10,7 @@ import { navigationService } from './navigation-service';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 let toasts: string[] = [];
+let stopToasts = () => {};
 let opened: string[] = [];
 
 /** A router whose pages stay open until `close` is called. */
@@ -28,15 +30,19 @@ beforeEach(() => {
   resetItemGateForTests();
   toasts = [];
   opened = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    const m = /^\[overlay\] (.*)$/s.exec(String(line));
-    if (m) toasts.push(m[1]);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Each toast is counted once, when it appears; those of earlier tests may still be up.
+  let seen = new Set(messenger().toasts.map((t) => t.id));
+  stopToasts = messenger().subscribe(() => {
+    for (const t of messenger().toasts) if (!seen.has(t.id)) toasts.push(t.text);
+    seen = new Set(messenger().toasts.map((t) => t.id));
   });
   vi.spyOn(links, 'openUrl').mockImplementation(async (url) => {
     opened.push(url);
   });
 });
 afterEach(() => {
+  stopToasts();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

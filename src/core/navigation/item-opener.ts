@@ -13,12 +13,12 @@ import {
   LearnDashRoute,
   LearnDashRouteArgs,
 } from '../../router/routes';
+import { showOverlay } from '../../ui/messenger';
 import { describeFailure } from '../http/errors';
 import { ExamStatus } from '../models/exam-status';
 import type { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from '../models/search-items';
 import { now, parseLocalDate } from '../time/dates';
 import { navigationService } from './navigation-service';
-import { showOverlay } from './overlay';
 import { launchZoom } from './url-launcher';
 
 /** The calling view's router: `push` settles when the pushed page leaves the stack by any means. */

@@ -13,10 +13,10 @@ import {
   FeedbackSummaryRoute,
   FeedbackSummaryRouteArgs,
 } from '../../../router/routes';
+import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { assignmentMarks, examMarks } from '../learn-rules';
 import { Chip } from './Chip';
-import { useSnack } from './Snack';
 
 const RESTRICTED = 'Access Restricted. The Due Date has passed';
 
@@ -36,12 +36,11 @@ interface Row {
 function ItemSection({ heading, module, rows }: { heading: string; module: LearnModulesModel; rows: Row[] }) {
   const router = useRouter();
   const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
   const locked = module.isLock !== 0;
 
   const onTap = async (row: Row) => {
     const outcome = row.tap();
-    if (typeof outcome === 'string') return snack(outcome, { durationMs: 2000 });
+    if (typeof outcome === 'string') return void messenger().showSnackBar(outcome, { durationMs: 2000 });
     if (!outcome || !canNavigate.current) return;
     canNavigate.current = false;
     await router.push(outcome).catch(() => undefined);
@@ -103,7 +102,6 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }

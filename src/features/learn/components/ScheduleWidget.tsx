@@ -6,6 +6,7 @@ import { launchZoom } from '../../../core/navigation/url-launcher';
 import { formatDate, now, parseLocalDate } from '../../../core/time/dates';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
 import { BlinkingState } from '../../../ui/BlinkingState';
+import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel, type Schedules } from '../learn.models';
 import {
   attendanceMark,
@@ -15,7 +16,6 @@ import {
   usableLink,
 } from '../learn-rules';
 import { Chip } from './Chip';
-import { useSnack } from './Snack';
 
 const localTime = (text: string, pattern: string) => {
   const d = parseLocalDate(text);
@@ -25,13 +25,12 @@ const localTime = (text: string, pattern: string) => {
 /** The "Schedule" section of an open module: its sessions, opened by a tap. */
 export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
   const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
   const locked = module.isLock !== 0;
 
   const say = (message: string) =>
-    snack(message, {
+    void messenger().showSnackBar(message, {
       durationMs: 4000,
-      ok: true,
+      action: { text: 'Ok' },
       onClose: () => {
         canNavigate.current = true;
       },
@@ -132,7 +131,6 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }
