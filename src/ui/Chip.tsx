@@ -1,28 +1,38 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type ChipDecoration, type ChipTextStyle, LearnModulesModel } from '../learn.models';
+import './chip.css';
 
-// A locked feedback form's chip has a look of its own, outside the shared table.
-const FEEDBACK_DISABLED: { box: ChipDecoration; text: ChipTextStyle } = {
-  box: { background: 'rgba(158, 158, 158, 0.3)', border: { color: '#9E9E9E', width: 1.5 }, radius: 999 },
-  text: { color: '#9E9E9E' },
-};
+/** The style of a chip's text; an empty object keeps the inherited style. */
+export interface ChipTextStyle {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
 
-/** A status chip drawn from the chip table by its key. */
+/** A chip's box; an empty object is a plain rectangle. */
+export interface ChipDecoration {
+  background?: string;
+  border?: { color: string; width: number };
+  radius?: number;
+}
+
+export interface ChipLook {
+  box?: ChipDecoration;
+  text?: ChipTextStyle;
+}
+
+/** A small label in a box of the given look, one line, cut with an ellipsis. */
 export function Chip({
-  chipKey,
+  look,
   flex,
   small,
   children,
 }: {
-  chipKey: string;
+  look: ChipLook;
   flex?: number;
   small?: boolean;
   children: ReactNode;
 }) {
-  const box =
-    chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.box : LearnModulesModel.getBoxDecoration(chipKey);
-  const text =
-    chipKey === 'feedbackDisabled' ? FEEDBACK_DISABLED.text : LearnModulesModel.getTextStyle(chipKey);
+  const { box, text } = look;
   const style: CSSProperties = {
     flex,
     background: box?.background,
@@ -33,7 +43,7 @@ export function Chip({
     fontWeight: text?.fontWeight,
   };
   return (
-    <span className={small ? 'status-chip small' : 'status-chip'} style={style} data-chip={chipKey}>
+    <span className={small ? 'status-chip small' : 'status-chip'} style={style}>
       {children}
     </span>
   );

@@ -16,7 +16,7 @@ import {
 import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { assignmentMarks, examMarks } from '../learn-rules';
-import { Chip } from './Chip';
+import { StatusChip } from './StatusChip';
 
 const RESTRICTED = 'Access Restricted. The Due Date has passed';
 
@@ -68,7 +68,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                 {row.name}
               </span>
               {showChip && (
-                <Chip
+                <StatusChip
                   chipKey={
                     row.communicated
                       ? row.statusText
@@ -79,7 +79,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                   flex={3}
                 >
                   {row.statusText}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">

@@ -15,7 +15,7 @@ import {
   liveSessionOutcome,
   usableLink,
 } from '../learn-rules';
-import { Chip } from './Chip';
+import { StatusChip } from './StatusChip';
 
 const localTime = (text: string, pattern: string) => {
   const d = parseLocalDate(text);
@@ -103,17 +103,17 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
                 {session.sessionTitle}
               </span>
               {showChip && (
-                <Chip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
+                <StatusChip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
                   {session.statusType === 'Live' && session.blinker && <BlinkingState />}
                   {session.statusType}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">
               {communicated && (session.attendance?.length ?? 0) > 0 && (
-                <Chip chipKey={mark} small>
+                <StatusChip chipKey={mark} small>
                   {mark}
-                </Chip>
+                </StatusChip>
               )}
               {!communicated && <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked" />}
               <span className="item-info" style={{ marginLeft: communicated ? 2 : 14 }}>
