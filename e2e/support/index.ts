@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import remoteDefaults from '../public/remote-config.json' with { type: 'json' };
+import remoteDefaults from '../../public/remote-config.json' with { type: 'json' };
 
 export const API = `http://127.0.0.1:${process.env.API_PORT ?? 4010}`;
 const DEMO_API = 'http://127.0.0.1:4010';
