@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+import { asha, expect, readPrefs, screenStill, seedPrefs, server, test } from './support';
 
 const SESSION = {
   ...asha,
@@ -33,7 +33,8 @@ test('a 401 ends the session, keeps consent, push token and course count, and op
   await expect
     .poll(async () => Object.keys(await readPrefs(page)).sort())
     .toEqual(['course_count', 'fcm_token', 'hasAgreed']);
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await screenStill(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(1);
 });
 

@@ -100,10 +100,16 @@ export const test = base.extend<{ consoleLines: string[] }>({
     await use(lines);
   },
   page: async ({ page }, use) => {
+    // Ionic reads this global configuration when it starts: its overlays then open and close at
+    // once, and a journey waits for what the student waits for instead of for a transition.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+    });
     await server.reset();
     await remoteConfig(page);
     await use(page);
   },
 });
 
+export { nextFrames, screenStill } from './screen';
 export { expect };
