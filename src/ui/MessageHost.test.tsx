@@ -49,6 +49,20 @@ describe('MessageHost', () => {
     expect(closed).toEqual(['first']);
   });
 
+  it('brings a bar that stays until hidden back once the timed one over it has gone', async () => {
+    const m = new Messenger();
+    await render(
+      <IonApp>
+        <MessageHost source={m} />
+      </IonApp>,
+    );
+    await settle(() => m.showSnackBar('offline'));
+    await expect.poll(() => bar()?.getAttribute('message')).toBe('offline');
+    await settle(() => m.showSnackBar('Assignment unlocks on', { durationMs: 300 }));
+    await expect.poll(() => bar()?.getAttribute('message')).toBe('Assignment unlocks on');
+    await expect.poll(() => bar()?.getAttribute('message')).toBe('offline');
+  });
+
   it('runs an action of its own and closes the bar', async () => {
     const m = new Messenger();
     await render(

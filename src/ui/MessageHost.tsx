@@ -1,6 +1,6 @@
 import { IonToast, type ToastButton } from '@ionic/react';
-import { useRef, useSyncExternalStore } from 'react';
-import { type Messenger, messenger } from './messenger';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type Messenger, messenger, type SnackBar } from './messenger';
 import './messages.css';
 
 /** Draws the messenger's toasts and its snack bar; mounted once, above the pages. */
@@ -8,10 +8,13 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
   const subscribe = (cb: () => void) => source.subscribe(cb);
   const toasts = useSyncExternalStore(subscribe, () => source.toasts);
   const bar = useSyncExternalStore(subscribe, () => source.snackBar);
-  // The toast stays mounted between bars; only a new bar makes a new one.
-  const lastId = useRef(0);
-  if (bar) lastId.current = bar.id;
-  const action = bar?.action;
+  // One toast element serves every bar: a bar that takes another's place waits until that one is
+  // down, since an overlay removed while Ionic still holds it breaks the page.
+  const [presented, setPresented] = useState<SnackBar | undefined>();
+  useEffect(() => {
+    if (!presented && bar) setPresented(bar);
+  }, [bar, presented]);
+  const action = presented?.action;
   const buttons: ToastButton[] | undefined = action && [
     action.onPress ? { text: action.text, handler: action.onPress } : { text: action.text, role: 'cancel' },
   ];
@@ -23,16 +26,18 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
         </div>
       ))}
       <IonToast
-        // A new bar is a new toast, so a replaced one's dismissal cannot close it.
-        key={lastId.current}
-        isOpen={!!bar}
+        isOpen={!!presented && presented.id === bar?.id}
         className="app-snack-bar"
-        message={bar?.text}
+        message={presented?.text}
         // 0 keeps it until it is hidden.
-        duration={bar?.durationMs ?? 0}
+        duration={presented?.durationMs ?? 0}
         position="bottom"
         buttons={buttons}
-        onDidDismiss={() => bar && source.close(bar.id)}
+        onDidDismiss={() => {
+          // Timed out or its button: the bar is over. Otherwise it was hidden or replaced already.
+          if (presented && source.snackBar?.id === presented.id) source.close(presented.id);
+          setPresented(undefined);
+        }}
       />
     </>
   );
