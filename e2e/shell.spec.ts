@@ -56,3 +56,29 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await expect(snack).toBeVisible();
   await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(1);
 });
+
+test('a message shown while offline takes the snack bar for its time, then the offline notice is back', async ({
+  page,
+  context,
+}) => {
+  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
+  await page.goto('/main-route/learn-layout-route');
+  const card = page.getByTestId('module-card').first();
+  await card.getByRole('button', { name: 'Start Learning' }).click();
+  const snack = page.locator('ion-toast.app-snack-bar:not(.overlay-hidden)');
+  await context.setOffline(true);
+  await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.');
+  // A row whose day has not come.
+  await card
+    .getByTestId('assignment-row')
+    .filter({ has: page.getByLabel('Locked') })
+    .first()
+    .click();
+  await expect(snack).toHaveAttribute('message', /^Assignment unlocks on /);
+  await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.', {
+    timeout: 4000,
+  });
+  await expect(snack).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(snack).toHaveCount(0);
+});
