@@ -58,8 +58,10 @@ test('on the site a link to another host leads nowhere, a link on the site is fo
   await openDash(page, `${SITE}/course/video/Lesson 1`);
   const frame = siteFrame(page);
   await expect(frame.getByText('Signed in as asha@student.test')).toBeVisible();
+  // The refused address briefly takes the frame's place, and the frame steps back to the lesson.
+  const back = page.waitForEvent('framenavigated', (f) => f.url() === `${SITE}/course/video/Lesson%201`);
   await frame.locator('#other-host').click();
-  await page.waitForTimeout(800);
+  await back;
   await expect(frame.getByText('Signed in as asha@student.test')).toBeVisible();
   expect(page.frames().map((f) => f.url())).toEqual([
     expect.stringContaining('/learn-dash-route'),

@@ -1,19 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideBloc, resetBlocRegistry } from '../../core/bloc';
 import { fail, ok, type Result } from '../../core/http/result';
 import { ForgetPassword, UpdatePassword } from '../../core/storage/user';
+import { render, settle } from '../../test/render';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested } from './authentication.events';
 import type { AuthenticationRepo } from './authentication.repository';
 import { OtpInputBottomSheet } from './OtpInputBottomSheet';
 
-setupIonicReact({ mode: 'md' });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
 let host: HTMLElement;
 const requested: string[] = [];
 let answerFirst: (r: Result<ForgetPassword>) => void = () => undefined;
@@ -40,30 +34,20 @@ beforeEach(async () => {
   const bloc = new AuthenticationBloc(repo);
   provideBloc(AuthenticationBloc, () => bloc);
   bloc.add(new ForgetPasswordRequested('asha@student.test'));
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root.render(<OtpInputBottomSheet onVerified={() => undefined} />));
+  await settle(() => vi.advanceTimersByTimeAsync(0));
+  host = (await render(<OtpInputBottomSheet onVerified={() => undefined} />)).container;
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   resetBlocRegistry();
   vi.useRealTimers();
 });
 
 const resendLine = () => host.querySelector('.otp-resend')?.textContent;
-const tick = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const tick = (ms: number) => settle(() => vi.advanceTimersByTimeAsync(ms));
 const resend = async () => {
   const button = host.querySelector('.otp-resend ion-button') as HTMLElement;
-  await act(async () => button.click());
+  await settle(() => button.click());
 };
 
 describe('OTP resend wait', () => {

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { ItemGate } from '../../../domain/item-gate';
 import { ItemOpener, type OpenableItem } from '../../../domain/item-opener';
 import { useRouter } from '../../../router/context';
+import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { assignmentMarks, cardMessages, examMarks } from '../learn-rules';
-import { Chip } from './Chip';
-import { useSnack } from './Snack';
+import { StatusChip } from './StatusChip';
 
 interface Row {
   name: string;
@@ -24,11 +24,10 @@ interface Row {
 function ItemSection({ heading, module, rows }: { heading: string; module: LearnModulesModel; rows: Row[] }) {
   const router = useRouter();
   const [gate] = useState(() => new ItemGate());
-  const [snack, snackBar] = useSnack();
   const locked = module.isLock !== 0;
   const opener = new ItemOpener({
     push: (route) => router.push(route),
-    show: (text) => snack(text, { durationMs: 2000 }),
+    show: (text) => void messenger().showSnackBar(text, { durationMs: 2000 }),
     messages: cardMessages,
     gate,
   });
@@ -54,7 +53,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                 {row.name}
               </span>
               {showChip && (
-                <Chip
+                <StatusChip
                   chipKey={
                     row.communicated
                       ? row.statusText
@@ -65,7 +64,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                   flex={3}
                 >
                   {row.statusText}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">
@@ -88,7 +87,6 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }

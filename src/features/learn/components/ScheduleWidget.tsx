@@ -6,10 +6,10 @@ import { ItemGate } from '../../../domain/item-gate';
 import { ItemOpener } from '../../../domain/item-opener';
 import { useRouter } from '../../../router/context';
 import { BlinkingState } from '../../../ui/BlinkingState';
+import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { attendanceMark, cardMessages, collapseDoubleBlanks, durationText } from '../learn-rules';
-import { Chip } from './Chip';
-import { useSnack } from './Snack';
+import { StatusChip } from './StatusChip';
 
 const localTime = (text: string, pattern: string) => {
   const d = parseLocalDate(text);
@@ -20,13 +20,14 @@ const localTime = (text: string, pattern: string) => {
 export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
   const router = useRouter();
   const [gate] = useState(() => new ItemGate());
-  const [snack, snackBar] = useSnack();
   const locked = module.isLock !== 0;
   // Every message stays 4 s with "Ok"; the section opens nothing more until it closes.
   const opener = new ItemOpener({
     push: (route) => router.push(route),
     show: (text) =>
-      new Promise<void>((closed) => snack(text, { durationMs: 4000, ok: true, onClose: closed })),
+      new Promise<void>((closed) => {
+        messenger().showSnackBar(text, { durationMs: 4000, action: { text: 'Ok' }, onClose: closed });
+      }),
     messages: cardMessages,
     gate,
   });
@@ -59,17 +60,17 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
                 {session.sessionTitle}
               </span>
               {showChip && (
-                <Chip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
+                <StatusChip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
                   {session.statusType === 'Live' && session.blinker && <BlinkingState />}
                   {session.statusType}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">
               {communicated && (session.attendance?.length ?? 0) > 0 && (
-                <Chip chipKey={mark} small>
+                <StatusChip chipKey={mark} small>
                   {mark}
-                </Chip>
+                </StatusChip>
               )}
               {!communicated && <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked" />}
               <span className="item-info" style={{ marginLeft: communicated ? 2 : 14 }}>
@@ -87,7 +88,6 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }

@@ -13,11 +13,11 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { showOverlay } from '../../../core/navigation/overlay';
 import { itemMessages } from '../../../domain/item-messages';
 import { ItemOpener } from '../../../domain/item-opener';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
 import { useRouter, useWillPop } from '../../../router/context';
+import { showOverlay } from '../../../ui/messenger';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
