@@ -67,7 +67,10 @@ export function updateToastClearance(): void {
   let clearance = 0;
   for (const panel of document.querySelectorAll<HTMLElement>('.modal-sheet-panel')) {
     if (panel.getClientRects().length === 0) continue;
-    clearance = Math.max(clearance, window.innerHeight - panel.getBoundingClientRect().top);
+    // Where the sheet rests, not where its slide-in or a drag has moved it for now.
+    const shift = new DOMMatrixReadOnly(getComputedStyle(panel).transform).m42;
+    const top = panel.getBoundingClientRect().top - shift;
+    clearance = Math.max(clearance, window.innerHeight - top);
   }
   const root = document.documentElement.style;
   if (clearance > 0) root.setProperty('--app-sheet-clearance', `${Math.ceil(clearance)}px`);
@@ -140,8 +143,10 @@ export function ModalSheet({
     if (!target || !el) return;
     const observer = new ResizeObserver(() => updateToastClearance());
     observer.observe(el);
+    el.addEventListener('animationend', updateToastClearance);
     return () => {
       observer.disconnect();
+      el.removeEventListener('animationend', updateToastClearance);
       // After the sheet has left the screen.
       queueMicrotask(updateToastClearance);
       if (opener?.isConnected && (!document.activeElement || document.activeElement === document.body))
