@@ -59,6 +59,13 @@ const focusables = (root: HTMLElement): HTMLElement[] =>
     (el) => el.getClientRects().length > 0 && !el.closest('[inert]'),
   );
 
+// Inside a web component (Ionic's buttons) the focus sits in its shadow tree.
+function deepActiveElement(): HTMLElement | null {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el instanceof HTMLElement ? el : null;
+}
+
 /**
  * Lifts every toast above the open sheets, so that a message from the page below never covers
  * a sheet's controls. Read from the screen each time, so that a sheet on a covered page counts for nothing.
@@ -113,7 +120,7 @@ export function ModalSheet({
   const hostRef = useContext(PageHostContext);
   const active = useContext(EntryContext)?.active ?? true;
   const [target, setTarget] = useState<HTMLElement | null>(() => hostRef?.current ?? null);
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  const [opener] = useState(deepActiveElement);
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
