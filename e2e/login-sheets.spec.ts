@@ -5,6 +5,8 @@ async function openEmailSheet(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   const sheet = page.getByRole('dialog', { name: 'Forgot Password?' });
   await expect(sheet).toBeVisible();
+  // Measured once its slide-in has ended, as a finger would find it.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return sheet;
 }
 

@@ -15,6 +15,8 @@ async function openSearch(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Search' }).click();
   const sheet = page.getByRole('dialog', { name: 'Search' });
   await expect(sheet).toBeVisible();
+  // Measured once its slide-in has ended, as a finger would find it.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return sheet;
 }
 
