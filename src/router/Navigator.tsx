@@ -14,7 +14,7 @@ import { lifecycle as lifecyclePort } from '../platform';
 import type { LifecyclePort } from '../platform/lifecycle';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
-import { EntryContext, RouterContext } from './context';
+import { EntryContext, PageHostContext, RouterContext } from './context';
 import type { AppRoute, TopRouteName } from './routes';
 
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
@@ -39,12 +39,14 @@ function PageHost({
   ready: Promise<void>;
 }) {
   const Page = pages[entry.route.routeName as TopRouteName];
+  const host = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   const entering = first.current;
   first.current = false;
   return (
     <EntryContext.Provider value={{ entry, active }}>
       <div
+        ref={host}
         className={entering ? 'app-page entering' : 'app-page'}
         hidden={!active}
         data-route={entry.route.routeName}
@@ -58,7 +60,9 @@ function PageHost({
             }
           >
             <WhenReady ready={ready}>
-              <Page route={entry.route} />
+              <PageHostContext.Provider value={host}>
+                <Page route={entry.route} />
+              </PageHostContext.Provider>
             </WhenReady>
           </Suspense>
         </ErrorBoundary>

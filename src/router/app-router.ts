@@ -18,6 +18,8 @@ export interface StackEntry {
   readonly route: AppRoute;
   /** Asked before a back action pops this page; false keeps the page. */
   willPop?: () => boolean;
+  /** Closers of the sheets open over this page, newest last: back closes the newest first. */
+  overlays?: Array<() => void>;
 }
 
 interface LiveEntry extends StackEntry {
@@ -176,6 +178,11 @@ export class AppRouter {
   /** A back action of the system or the browser: the top page may refuse it; the root page exits. */
   back(): void {
     const top = this.stack.at(-1);
+    const overlay = top?.overlays?.at(-1);
+    if (overlay) {
+      overlay();
+      return;
+    }
     if (top?.willPop && !top.willPop()) return;
     if (!this.pop()) this.onExit();
   }

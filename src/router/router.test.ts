@@ -209,6 +209,30 @@ describe('AppRouter', () => {
     expect(names(router)).toEqual(['SplashRoute']);
     expect(exits).toBe(1);
   });
+
+  it('back closes the newest sheet over the top page first, even on a page that refuses back', async () => {
+    let exits = 0;
+    const router = new AppRouter({}, () => exits++);
+    await router.replaceAll([new SplashRoute(), new UpdateAppRoute(undefined)]);
+    const top = router.entries[1] as { overlays?: Array<() => void>; willPop?: () => boolean };
+    const closed: string[] = [];
+    const first = () => closed.push('first');
+    const second = () => closed.push('second');
+    top.overlays = [first, second];
+    top.willPop = () => false;
+    router.back();
+    expect(closed).toEqual(['second']);
+    top.overlays.pop();
+    router.back();
+    expect(closed).toEqual(['second', 'first']);
+    top.overlays = [];
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute', 'UpdateAppRoute']);
+    top.willPop = undefined;
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(exits).toBe(0);
+  });
 });
 
 describe('AppRouter.replace with a page to replace', () => {
