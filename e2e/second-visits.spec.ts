@@ -29,7 +29,7 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
-  await page.getByTestId('search-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
