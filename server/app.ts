@@ -1,11 +1,13 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { checkoutScript } from './checkout-script';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
 import { mountCourseSelector } from './routes/course-selector';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
+import { mountPay } from './routes/pay';
 import { mountVersion } from './routes/version';
 
 // The app is served from loopback only (dev server, preview build, test runs on moved ports).
@@ -25,6 +27,9 @@ export function createApi(): Hono {
     }),
   );
   app.use('/static/*', serveStatic({ root: './server' }));
+  app.get('/checkout/v1/checkout.js', (c) =>
+    c.body(checkoutScript, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
   app.use('*', logAndForce);
   mountControls(app);
   mountVersion(app);
@@ -32,5 +37,6 @@ export function createApi(): Hono {
   mountNavigation(app);
   mountCourseSelector(app);
   mountLearn(app);
+  mountPay(app);
   return app;
 }

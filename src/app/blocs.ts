@@ -3,6 +3,7 @@ import { AuthenticationBloc } from '../features/auth/authentication.bloc';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
+import { PaymentBloc, PaymentRepository } from '../features/payment';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -14,4 +15,5 @@ export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
+  provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
 }

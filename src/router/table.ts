@@ -31,7 +31,7 @@ export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> 
   DashboardRoute: placeholder,
   LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
   CalendarRoute: placeholder,
-  PaymentRoute: placeholder,
+  PaymentRoute: lazy(() => import('../features/payment/PaymentPage')),
   SettingRoute: placeholder,
 };
 
