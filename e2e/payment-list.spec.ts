@@ -1,5 +1,5 @@
 import { expect, server, test } from './support';
-import { ashaOnFsd, checkoutDialog, openFees, requestsTo, snackBar } from './support/pay';
+import { ashaOnFsd, checkoutDialog, listRequests, openFees, requestsTo, snackBar } from './support/pay';
 
 const SHOTS = process.env.PAY_SHOTS;
 
@@ -34,7 +34,7 @@ test('the instalment list: statuses, the payable one by list order, sums and the
   await expect(summary.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
   await expect(page.locator('.payment-banner')).toHaveCount(0);
 
-  const [sent] = await requestsTo('/pay');
+  const [sent] = await listRequests();
   expect(sent.method).toBe('GET');
   expect(sent.query).toEqual({ batch_id: '9001', contact_id: '1001' });
   expect(sent.headers['batch-id']).toBe('9001');
@@ -51,6 +51,8 @@ test('the instalment list: statuses, the payable one by list order, sums and the
       document.documentElement.style.fontSize = '200%';
     });
     await page.screenshot({ path: `${SHOTS}/list-320-200.png`, fullPage: true });
+    await rows.nth(2).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/rows-320-200.png` });
   }
 });
 
@@ -130,12 +132,12 @@ test('a 402 on the list reloads the tabs once and the rebuilt page does not ask 
   await expect(page.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
   await expect.poll(async () => (await requestsTo('/navigation')).length).toBe(2);
   await expect(page.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
-  expect(await requestsTo('/pay')).toHaveLength(1);
+  expect(await listRequests()).toHaveLength(1);
   // A retry asks once more; its own 402 reloads the tabs once more, and no further.
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect.poll(async () => (await requestsTo('/navigation')).length).toBe(3);
   await expect(page.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
-  expect(await requestsTo('/pay')).toHaveLength(2);
+  expect(await listRequests()).toHaveLength(2);
 });
 
 test('an order that cannot be had: the missing-information snack bar, no checkout', async ({ page }) => {

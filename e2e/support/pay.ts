@@ -37,8 +37,12 @@ export async function openFees(
   await page.goto('/main-route/payment-route');
 }
 
+/** Requests whose path starts with `prefix`. */
 export const requestsTo = async (prefix: string) =>
-  (await server.log()).filter((r) => r.path === prefix || r.path.startsWith(`${prefix}/`));
+  (await server.log()).filter((r) => r.path.startsWith(prefix));
+
+/** Requests for the instalment list itself. */
+export const listRequests = async () => (await server.log()).filter((r) => r.path === '/pay');
 
 export const lockOf = async (page: Page) => {
   const p = await readPrefs(page);
