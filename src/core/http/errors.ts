@@ -6,8 +6,8 @@ export const CONNECTION_MESSAGE = 'Connection timeout. Please verify your networ
 export { AxiosError as ClientError };
 
 /** The same failure with another message: same kind, request, response, cause and stack. */
-export function withMessage(error: AxiosError, message: string): AxiosError {
-  const copy = new AxiosError(message, error.code, error.config, error.request, error.response);
+export function withMessage(error: AxiosError, message: string, code = error.code): AxiosError {
+  const copy = new AxiosError(message, code, error.config, error.request, error.response);
   copy.cause = error.cause ?? error;
   copy.stack = error.stack;
   return copy;

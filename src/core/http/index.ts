@@ -10,3 +10,4 @@ export {
 } from './errors';
 export { NavigationState } from './navigation-state';
 export { path } from './path';
+export { plainClient, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';

@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { baseURL } from '../../core/http/base-url';
+import { plainClient } from '../../core/http/timeouts';
 import { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from '../../core/storage/user';
 
 export const LOGIN_FAILED = 'Something went Wrong! Please try again later.';
@@ -11,6 +12,12 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A student who would be signed in needs a token: without one, the login has failed. */
+function withSession(user: User): User {
+  const admitted = user.success || user.status === 'payment_required';
+  return admitted && user.token === '' ? User.failure(LOGIN_FAILED) : user;
+}
+
 type Reply<R> = { new (res?: string, err?: string): R; fromJson(json: unknown): R };
 
 /**
@@ -18,20 +25,20 @@ type Reply<R> = { new (res?: string, err?: string): R; fromJson(json: unknown): 
  * run before a session exists, and a refused login must not end one.
  */
 export class AuthenticationRepository {
-  constructor(private readonly client: AxiosInstance = axios.create()) {}
+  constructor(private readonly client: AxiosInstance = plainClient()) {}
 
   async login(email: string, password: string): Promise<User> {
     try {
       const reply = await this.client.post(`${baseURL()}/auth/login`, { email, password });
       const data: unknown = reply.data;
       if (!isObject(data) || !isObject(data.res)) throw new TypeError('"res": expected an object');
-      return User.fromJson(data.res);
+      return withSession(User.fromJson(data.res));
     } catch (e) {
       if (e instanceof AxiosError) {
         const status = e.response?.status;
         const body: unknown = e.response?.data;
         // The payment-required answer still carries the student, who may go on to pay.
-        if (status === 402) return User.fromJson(isObject(body) ? body.res : undefined);
+        if (status === 402) return withSession(User.fromJson(isObject(body) ? body.res : undefined));
         if (e.response === undefined) return User.failure(UNEXPECTED_ERROR);
         const err = isObject(body) && typeof body.err === 'string' ? body.err : UNEXPECTED_ERROR;
         return User.failure(err);
