@@ -87,6 +87,16 @@ describe('HtmlView', () => {
     expect(location.href).toBe(before);
   });
 
+  it("drops class and id, so back-end markup cannot take on the app's own layout", async () => {
+    const el = await render(
+      '<div class="ion-page" id="main-content"><p CLASS="app-sheet-backdrop">Week 3 notes</p><a id="x" href="https://docs.test/">Docs</a></div>',
+    );
+    const attrs = [...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames());
+    expect(attrs).toEqual(['href']);
+    expect(el.querySelector('.ion-page, .app-sheet-backdrop, #main-content')).toBeNull();
+    expect(el.textContent).toBe('Week 3 notesDocs');
+  });
+
   it('shows new HTML in place of the old when its input changes', async () => {
     await render('<p>first</p>');
     await act(async () => root?.render(<HtmlView html="<p>second</p>" className="desc" />));
