@@ -69,6 +69,16 @@ describe('HtmlView', () => {
     expect(location.href).toBe(before);
   });
 
+  it('a web link with blanks around it opens outside and leaves the app where it is', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const el = await render('<a href="  https://docs.test/lead ">Lead</a>');
+    const before = location.href;
+    (el.querySelector('a') as HTMLAnchorElement).click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toHaveBeenCalledWith('https://docs.test/lead', '_blank', 'noopener,noreferrer');
+    expect(location.href).toBe(before);
+  });
+
   it.each([
     ['javascript:', `<a href="javascript:window.__hit.push('js')">Run</a>`],
     ['JavaScript with blanks and entities', `<a href=" jav&#x09;ascript:window.__hit.push('js')">Run</a>`],
