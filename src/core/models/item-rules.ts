@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '../json/readers';
 import { parseLocalDate } from '../time/dates';
 
 /**
@@ -7,7 +8,7 @@ import { parseLocalDate } from '../time/dates';
 
 function parse(text: string): Date {
   const d = parseLocalDate(text);
-  if (!d) throw new TypeError(`invalid date "${text}"`);
+  if (!d) throw new ReplyFormatError(`invalid date "${text}"`);
   return d;
 }
 

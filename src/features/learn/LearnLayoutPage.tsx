@@ -26,7 +26,7 @@ import {
   type LearnScrollSource,
   type LearnScrollUpdate,
 } from './components/scroll-context';
-import { type LearnCategoryModel, LearnProgressModel } from './learn.models';
+import type { LearnCategoryModel } from './learn.models';
 import {
   CourseNotSelectedState,
   LearnLayoutBloc,
@@ -200,7 +200,7 @@ export function LearnLayoutView({
         <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
       ) : progress instanceof LearnModulesSuccessState ||
         progress instanceof LearnModulesErrorState ? null : (
-        <CourseProgress progress={LearnProgressModel.empty} />
+        <CourseProgress />
       )}
       <div style={{ height: 14 }} />
       {modules instanceof LearnModulesSuccessState ? (

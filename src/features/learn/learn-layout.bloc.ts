@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { ClientError, describeFailure, messageOf } from '../../core/http/errors';
+import { ReplyFormatError } from '../../core/json/readers';
 import type { SearchModel } from '../../core/models/search-items';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
@@ -256,7 +257,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
       }
       this._moduleCategoryId = event.moduleCategoryId;
       ticket.emit(new UpdateModuleCategoryIdSuccessState(event.moduleCategoryId));
-      if (result.count === undefined) throw new TypeError('"count": expected a number, got nothing');
+      if (result.count === undefined) throw new ReplyFormatError('"count": expected a number, got nothing');
       ticket.emit(new LearnModulesSuccessState(result.data, result.count));
       this.add(new LoadModuleProgressEvent(event.moduleCategoryId));
     } catch (e) {

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { describeFailure } from '../../core/http/errors';
+import { describeFailure, UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
 import { asList, asObject, optInt, reqList } from '../../core/json/readers';
 import { SearchModel } from '../../core/models/search-items';
 import { formatDate, now } from '../../core/time/dates';
@@ -227,9 +227,7 @@ export class UnexpectedReplyError extends Error {
     readonly status: number,
     readonly body: unknown,
   ) {
-    super(
-      typeof body === 'string' && body.trim() !== '' ? body : `Unexpected reply from the server (${status})`,
-    );
+    super(typeof body === 'string' && body.trim() !== '' ? body : `${UNEXPECTED_REPLY_MESSAGE} (${status})`);
     this.name = 'UnexpectedReplyError';
   }
 }

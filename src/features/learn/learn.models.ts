@@ -7,6 +7,7 @@ import {
   optNumber,
   optObject,
   optString,
+  ReplyFormatError,
   reqBool,
   reqInt,
   reqList,
@@ -513,7 +514,7 @@ export class LearnModulesModel {
       ['feedbacks', this.feedbacks],
     ];
     for (const [key, list] of lists) {
-      if (!list) throw new TypeError(`"${key}": expected a list, got nothing`);
+      if (!list) throw new ReplyFormatError(`"${key}": expected a list, got nothing`);
       for (const item of list) {
         if (item.isCommunicated && (item.statusText === 'Due' || item.statusText === 'Overdue'))
           this._pendingSubmission += 1;
