@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -16,6 +15,7 @@ import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';
 import { CoursePanel } from './components/CoursePanel';
@@ -134,7 +134,7 @@ export default function LearnLayoutPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <LearnScrollContext.Provider value={scrollSource}>
           <div className="learn-column">

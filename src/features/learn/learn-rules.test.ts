@@ -47,6 +47,20 @@ describe('liveSessionOutcome', () => {
       { ...session, sessionStatusId: 2, recordedUrl: 'https://rec.test/1' },
       { open: 'https://rec.test/1' },
     ],
+    [at(15, 31), { ...session, joinUrl: '' }, { message: 'Link not found !' }],
+    [at(15, 31), { ...session, joinUrl: undefined }, { message: 'An error occurred' }],
+    [at(15, 31), { ...session, sessionStatusId: 2 }, { message: 'An error occurred' }],
+    [
+      at(15, 31),
+      { ...session, sessionStatusId: 2, recordedUrl: '' },
+      { message: 'Recording URL is not present yet.' },
+    ],
+    // Outside the window the missing address is never needed.
+    [
+      at(15, 20),
+      { ...session, joinUrl: undefined },
+      { message: "You're early ! Come back after 10 minutes..." },
+    ],
   ])('at %s', (now, s, want) => expect(liveSessionOutcome(s, now)).toEqual(want));
 });
 

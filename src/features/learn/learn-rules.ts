@@ -67,7 +67,9 @@ export function liveSessionOutcome(
   session: { fromTime: Date; toTime: Date; sessionStatusId: number; joinUrl?: string; recordedUrl?: string },
   at: Date,
 ): LiveOutcome {
+  // A session sent without the address it needs is a broken record, not one still waiting for it.
   if (session.sessionStatusId === 2) {
+    if (session.recordedUrl === undefined) return { message: 'An error occurred' };
     return usableLink(session.recordedUrl)
       ? { open: session.recordedUrl }
       : { message: 'Recording URL is not present yet.' };
@@ -75,6 +77,7 @@ export function liveSessionOutcome(
   const opening = session.fromTime.getTime() - JOIN_LEAD_MS;
   const t = at.getTime();
   if (t > opening && t < session.toTime.getTime()) {
+    if (session.joinUrl === undefined) return { message: 'An error occurred' };
     return usableLink(session.joinUrl) ? { open: session.joinUrl } : { message: 'Link not found !' };
   }
   if (t >= session.toTime.getTime()) return { message: "You're Late ! Better luck next time." };
