@@ -1,10 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonContent, IonRefresher, setupIonicReact } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { GhostLoader } from './GhostLoader';
+import { RefresherContent } from './RefresherContent';
 import { easeInOut, ScrollPosition } from './scroll-controller-manager';
 
 setupIonicReact({ mode: 'md' });
@@ -117,5 +118,31 @@ describe('scrolling to the top', () => {
     await done;
     expect(el.scrollTop).toBe(0);
     expect(performance.now() - started).toBeGreaterThanOrEqual(990);
+  });
+});
+
+describe('RefresherContent', () => {
+  it('draws the pull-to-refresh ring 2.5 px thick', async () => {
+    const el = await render(
+      <div style={{ height: 300, position: 'relative' }}>
+        <IonContent>
+          <IonRefresher slot="fixed">
+            <RefresherContent />
+          </IonRefresher>
+        </IonContent>
+      </div>,
+    );
+    const thickness = () => {
+      const spinners = [...el.querySelectorAll<HTMLElement>('ion-refresher-content ion-spinner')];
+      return spinners.map((sp) => {
+        const circle = sp.shadowRoot?.querySelector('circle');
+        if (!circle) return undefined;
+        // The ring is drawn in a 48-unit box scaled to the spinner's width.
+        const width = Number.parseFloat(getComputedStyle(sp).width);
+        return (Number.parseFloat(getComputedStyle(circle).strokeWidth) * width) / 48;
+      });
+    };
+    await expect.poll(() => thickness().length).toBeGreaterThan(0);
+    await expect.poll(thickness).toEqual(thickness().map(() => 2.5));
   });
 });
