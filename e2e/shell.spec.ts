@@ -50,8 +50,8 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await expect(snack).toContainText('You have lost your internet connection.');
   const check = snack.getByRole('button', { name: 'check' });
   await expect(check).toBeVisible();
-  // As written: the button's own style would show it upper-cased.
-  expect(await check.evaluate((b) => (b as HTMLElement).innerText.trim())).toBe('check');
+  // Shown as written: the Material button style alone would upper-case it.
+  expect(await check.evaluate((b) => getComputedStyle(b).textTransform)).toBe('none');
   await context.setOffline(false);
   await expect(snack).toBeHidden();
   await context.setOffline(true);
