@@ -13,7 +13,7 @@ import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors'
 import { NavigationState } from './navigation-state';
 import { clientTimeouts, IdleWatch, isUpload, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';
 
-// The server could not be reached: not a time-out, a cancellation or a bad status.
+// The server could not be reached, or gave no reply in time: not a cancellation or a bad status.
 const CONNECTION_CODES = new Set([
   AxiosError.ERR_NETWORK,
   'ECONNREFUSED',
