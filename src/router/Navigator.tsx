@@ -6,9 +6,13 @@ import {
   use,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { lifecycle as lifecyclePort } from '../platform';
+import type { LifecyclePort } from '../platform/lifecycle';
+import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './context';
 import type { AppRoute, TopRouteName } from './routes';
@@ -68,11 +72,16 @@ export function Navigator({
   router,
   pages,
   ready = settled,
+  lifecycle: port = lifecyclePort,
 }: {
   router: AppRouter;
   pages: PageTable;
   ready?: Promise<void>;
+  /** Where background and foreground come from. */
+  lifecycle?: LifecyclePort;
 }) {
+  const [lifecycle] = useState(() => new AppLifecycle(port));
+  useEffect(() => lifecycle.start(), [lifecycle]);
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.entries,
@@ -89,9 +98,17 @@ export function Navigator({
   }, [router]);
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} ready={ready} />
-      ))}
+      <AppLifecycleContext.Provider value={lifecycle}>
+        {stack.map((entry, i) => (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            active={i === stack.length - 1}
+            pages={pages}
+            ready={ready}
+          />
+        ))}
+      </AppLifecycleContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -78,7 +78,9 @@ export class AppRouter {
     if (this.started) return this.queue.then(() => undefined);
     this.started = true;
     const saved = (history.state as Partial<HistoryState> | null)?.appStack;
-    const restored = saved?.map(fromRecord).filter((r): r is AppRoute => r !== undefined) ?? [];
+    const restored = Array.isArray(saved)
+      ? saved.map(fromRecord).filter((r): r is AppRoute => r !== undefined)
+      : [];
     const here = routeFromPath(location.pathname);
     const initial =
       restored.length && pathOf(restored[restored.length - 1]) === location.pathname

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
 import { prefs } from '../core/storage/shared-preferences-helper';
 import { AppRouter } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
-import { routeFromPath } from './revive';
+import { fromRecord, routeFromPath, toRecord } from './revive';
 import {
   AssignmentSummaryRoute,
   AssignmentSummaryRouteArgs,
@@ -28,6 +28,69 @@ import {
 import { guards } from './table';
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('history records', () => {
+  it.each([
+    [
+      'an exam summary',
+      { name: 'ExamSummaryRoute', args: { examId: 'ex-1', key: 'k' } },
+      { examId: 'ex-1', key: 'k' },
+    ],
+    ['an exam summary with a number id', { name: 'ExamSummaryRoute', args: { examId: 7 } }, { examId: 7 }],
+    ['an exam summary without arguments', { name: 'ExamSummaryRoute' }, undefined],
+    ['an exam summary whose id is an object', { name: 'ExamSummaryRoute', args: { examId: {} } }, undefined],
+    ['an exam page whose id is missing', { name: 'ExamSubmissionRoute', args: { key: 'k' } }, undefined],
+    ['an assignment whose id is null', { name: 'AssignmentSummaryRoute', args: { id: null } }, undefined],
+    ['a learning site page whose url is a number', { name: 'LearnDashRoute', args: { url: 5 } }, undefined],
+    [
+      'a learning site page with a bad key',
+      { name: 'LearnDashRoute', args: { url: 'https://x', key: 1 } },
+      undefined,
+    ],
+    ['arguments that are a text', { name: 'LearnDashRoute', args: 'https://x' }, undefined],
+    ['arguments that are a list', { name: 'UpdateAppRoute', args: ['https://x'] }, undefined],
+    [
+      'a feedback form without its page type',
+      { name: 'FeedbackSubmitRoute', args: { feedbackId: 3 } },
+      undefined,
+    ],
+    [
+      'the main page with an unknown tab',
+      { name: 'MainRoute', args: { tab: 'ExamSummaryRoute' } },
+      undefined,
+    ],
+    [
+      'the main page with its learn tab',
+      { name: 'MainRoute', args: { tab: 'LearnLayoutRoute' } },
+      { tab: 'LearnLayoutRoute' },
+    ],
+  ])('%s opens with the arguments it holds, or as without them', (_, record, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const route = fromRecord(record);
+    expect(route?.routeName).toBe(record.name);
+    expect(route?.args === undefined ? undefined : { ...route.args }).toEqual(args);
+  });
+
+  it('refuses records that name no route, and keeps only text parameters', () => {
+    for (const bad of [null, 'MainRoute', { name: 'toString' }, { name: '__proto__' }, { name: 3 }, {}]) {
+      expect(fromRecord(bad)).toBeUndefined();
+    }
+    const route = fromRecord({ name: 'FeedbackSummaryRoute', params: { feedback_id: '9', other: 4 } });
+    expect(route?.params).toEqual({ feedback_id: '9' });
+  });
+
+  it('reads back what it wrote', () => {
+    const route = new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs('fb-1', 'feedback', 'k'));
+    const back = fromRecord(JSON.parse(JSON.stringify(toRecord(route))));
+    expect(back).toBeInstanceOf(FeedbackSubmitRoute);
+    expect(back?.args).toBeInstanceOf(FeedbackSubmitRouteArgs);
+    expect(back).toMatchObject({
+      args: { feedbackId: 'fb-1', pageType: 'feedback', key: 'k' },
+      params: route.params,
+    });
+  });
+});
 
 describe('route paths', () => {
   it.each([

@@ -1,24 +1,15 @@
-import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlLauncher } from '../core/navigation/url-launcher';
 import { links } from '../platform';
+import { type Rendered, render as renderView } from '../test/render';
 import { HtmlView } from './HtmlView';
 
-setupIonicReact({ mode: 'md' });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
+let view: Rendered;
 const hits = window as unknown as { __hit?: string[] };
 
 async function render(html: string): Promise<HTMLElement> {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(<HtmlView html={html} />));
-  return host.querySelector('.html-view') as HTMLElement;
+  view = await renderView(<HtmlView html={html} />);
+  return view.container.querySelector('.html-view') as HTMLElement;
 }
 
 beforeEach(() => {
@@ -26,8 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
 
@@ -109,8 +98,8 @@ describe('HtmlView', () => {
 
   it('shows new HTML in place of the old when its input changes', async () => {
     await render('<p>first</p>');
-    await act(async () => root?.render(<HtmlView html="<p>second</p>" className="desc" />));
-    expect(host.textContent).toBe('second');
-    expect(host.querySelector('.desc')).not.toBeNull();
+    await view.rerender(<HtmlView html="<p>second</p>" className="desc" />);
+    expect(view.container.textContent).toBe('second');
+    expect(view.container.querySelector('.desc')).not.toBeNull();
   });
 });

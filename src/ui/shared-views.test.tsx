@@ -1,31 +1,16 @@
-import { IonContent, IonRefresher, setupIonicReact } from '@ionic/react';
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent, IonRefresher } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { render as renderView, settle } from '../test/render';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { GhostLoader } from './GhostLoader';
 import { RefresherContent } from './RefresherContent';
 import { easeInOut, ScrollPosition } from './scroll-controller-manager';
 
-setupIonicReact({ mode: 'md' });
-
-let root: Root | undefined;
-let host: HTMLElement;
-
 async function render(node: ReactNode): Promise<HTMLElement> {
-  host = document.createElement('div');
-  host.style.width = '390px';
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(node));
-  return host;
+  return (await renderView(node)).container;
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
-});
 
 describe('CustomErrorWidget', () => {
   it('with only a message shows "Oops!", the default title, the message and no button', async () => {
@@ -42,7 +27,7 @@ describe('CustomErrorWidget', () => {
       <CustomErrorWidget message="m" title="Down" subtitle="Back soon" onRetry={() => retried++} />,
     );
     expect(el.textContent).toBe('Oops!DownBack soonTap to Refresh');
-    await act(async () => (el.querySelector('ion-button') as HTMLElement).click());
+    await settle(() => (el.querySelector('ion-button') as HTMLElement).click());
     expect(retried).toBe(1);
   });
 

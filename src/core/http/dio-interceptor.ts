@@ -6,11 +6,11 @@ import axios, {
 } from 'axios';
 import { LoginRoute } from '../../router/routes';
 import { navigationService } from '../navigation/navigation-service';
-import { removeUserPreferences } from '../storage/session';
 import { prefs, type SharedPreferencesHelper } from '../storage/shared-preferences-helper';
 import { baseURL, loadBaseURL } from './base-url';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
 import { NavigationState } from './navigation-state';
+import { SessionExpiry } from './session-expiry';
 import { clientTimeouts, IdleWatch, isUpload, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';
 
 // The server could not be reached, or gave no reply in time: not a cancellation or a bad status.
@@ -41,20 +41,8 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
 }
 
-// Two 401s arriving together share one login page, and both callers wait for it to close.
-let pendingLogin: Promise<unknown> | undefined;
-
-function loginAfterUnauthorised(): Promise<unknown> {
-  pendingLogin ??= (async () => {
-    try {
-      await removeUserPreferences();
-      await navigationService().navigateTo(new LoginRoute());
-    } finally {
-      pendingLogin = undefined;
-    }
-  })();
-  return pendingLogin;
-}
+// One for all clients, so that 401s from different clients share one login page.
+const sessionExpiry = new SessionExpiry(() => navigationService().navigateTo(new LoginRoute()));
 
 /** Factory of configured HTTP clients: base address, time-outs and the request, response and failure rules. */
 export class DioInterceptor {
@@ -139,7 +127,7 @@ export class DioInterceptor {
       NavigationState._instance.refreshNavigation();
     }
     if (status === 401) {
-      await loginAfterUnauthorised();
+      await sessionExpiry.expire();
       throw error;
     }
     if (status === 502) throw withMessage(error, SERVER_ISSUE_MESSAGE);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
 import { plainClient, REPLY_TIMEOUT_MS } from '../../core/http/timeouts';
+import { dataOf } from '../../test/results';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
   ForgetPasswordRequested,
@@ -74,7 +75,7 @@ const noToken = (
 
 describe('login', () => {
   it('posts the credentials as JSON without the shared headers', async () => {
-    const user = await new AuthenticationRepository().login('asha@student.test', 'Demo@1234');
+    const user = dataOf(await new AuthenticationRepository().login('asha@student.test', 'Demo@1234'));
     expect(user.success).toBe(true);
     expect(user.token).toBe('demo-token-asha');
     expect(user.contactId).toBe(1001);
@@ -140,8 +141,8 @@ describe('login', () => {
 
   it('a reply that never comes fails as no connection, with "Unexpected error"', async () => {
     await force({ path: '/auth/login', delayMs: 2000 });
-    const user = await new AuthenticationRepository(plainClient(100)).login('asha@student.test', 'x');
-    expect(user).toMatchObject({ success: false, token: '', errorMessage: 'Unexpected error' });
+    const result = await new AuthenticationRepository(plainClient(100)).login('asha@student.test', 'x');
+    expect(result).toEqual({ ok: false, failure: { message: 'Unexpected error' } });
   });
 
   it('without a connection fails with "Unexpected error"', async () => {
@@ -182,13 +183,19 @@ describe('code check and new password', () => {
     await repo.forgetPassword('asha@student.test');
     const code = await otpOf('asha@student.test');
     expect(code).toMatch(/^\d{4}$/);
-    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ err: undefined });
+    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ ok: true });
     expect(await lastRequest()).toMatchObject({ body: { email: 'asha@student.test', otp: code } });
-    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ err: undefined });
-    expect((await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
-    expect((await repo.login('asha@student.test', 'Demo@1234')).success).toBe(false);
+    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ ok: true });
+    expect(dataOf(await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
+    expect(await repo.login('asha@student.test', 'Demo@1234')).toMatchObject({
+      ok: false,
+      failure: { message: 'Invalid email or password', status: 401 },
+    });
     // The verification is used up.
-    expect((await repo.updatePassword('asha@student.test', 'Another#2024')).err).toMatch(/verify the OTP/);
+    expect(await repo.updatePassword('asha@student.test', 'Another#2024')).toMatchObject({
+      ok: false,
+      failure: { message: expect.stringMatching(/verify the OTP/) },
+    });
   });
 
   it('refuses a new password without a verified code', async () => {
@@ -235,13 +242,17 @@ describe('a reply that never comes', () => {
     for (const path of ['/auth/forget-password', '/auth/verify-otp', '/auth/update-password'])
       await force({ path, delayMs: 2000 });
     const repo = new AuthenticationRepository(plainClient(100));
-    // The bloc turns this one into "Unexpected Exception".
-    await expect(repo.forgetPassword('asha@student.test')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(await repo.verifyOTP('asha@student.test', '1234')).toMatchObject({
-      err: 'Failed to process the request',
+    expect(await repo.forgetPassword('asha@student.test')).toEqual({
+      ok: false,
+      failure: { message: 'Unexpected Exception' },
     });
-    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({
-      err: 'Failed to process the request',
+    expect(await repo.verifyOTP('asha@student.test', '1234')).toEqual({
+      ok: false,
+      failure: { message: 'Failed to process the request' },
+    });
+    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toEqual({
+      ok: false,
+      failure: { message: 'Failed to process the request' },
     });
   });
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import { dataOf } from '../../test/results';
 import {
   GetSearchDataEvent,
   LearnLayoutBloc,
@@ -71,7 +72,7 @@ describe('LearnLayoutRepository', () => {
       batch_id: 9001,
       contact_id: 1001,
     });
-    expect(result.data?.map((c) => c.moduleCategoryId)).toEqual([101, 102, 103]);
+    expect(dataOf(result).map((c) => c.moduleCategoryId)).toEqual([101, 102, 103]);
   });
 
   it('asks for one page of three modules and reads the count of the whole category', async () => {
@@ -97,8 +98,8 @@ describe('LearnLayoutRepository', () => {
       'page_number',
       'limit',
     ]);
-    expect(result.data).toHaveLength(3);
-    expect(result.count).toBe(12);
+    expect(dataOf(result).modules).toHaveLength(3);
+    expect(dataOf(result).count).toBe(12);
   });
 
   it('searches with a GET whose fields also travel as query parameters, and reads 204 as no records', async () => {
@@ -107,17 +108,16 @@ describe('LearnLayoutRepository', () => {
     const [sent] = await requests('/search');
     expect(sent.method).toBe('GET');
     expect(sent.query).toEqual({ contact_id: '1001', batch_id: '9001', table: 'exam', query: 'quiz' });
-    expect(found.data?.exams?.length).toBeGreaterThan(1);
-    expect(found.data?.assignments).toBeUndefined();
+    expect(dataOf(found)?.exams?.length).toBeGreaterThan(1);
+    expect(dataOf(found)?.assignments).toBeUndefined();
     const none = await repo.getSearchData(9001, 1001, 'no such thing', 'exam');
-    expect(none).toMatchObject({ data: undefined, noRecords: true });
+    expect(none).toEqual({ ok: true, data: undefined });
   });
 
   it('hands on a module-list reply without a count as a list with no count', async () => {
     await force({ path: '/learn/module-list', status: 200, body: { data: [] } });
     const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 1);
-    expect(result.data).toEqual([]);
-    expect(result.count).toBeUndefined();
+    expect(dataOf(result)).toEqual({ modules: [], count: undefined });
   });
 });
 

@@ -13,8 +13,11 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../core/models/search-items';
+import { itemMessages } from '../../../domain/item-messages';
+import { ItemOpener } from '../../../domain/item-opener';
+import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
 import { useRouter, useWillPop } from '../../../router/context';
+import { showOverlay } from '../../../ui/messenger';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
@@ -179,6 +182,11 @@ const titleOf = (item: SearchItem) => ('title' in item ? item.title : item.forCo
 /** The rows of a search answer; a tap opens the item by its own rules. */
 export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
   const router = useRouter();
+  const opener = new ItemOpener({
+    push: (route) => router.push(route),
+    show: (text) => showOverlay(undefined, text),
+    messages: itemMessages,
+  });
   const list = model.list;
   return (
     <div className="search-list">
@@ -189,7 +197,7 @@ export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: search records carry no common id
           key={i}
           className="search-row"
-          onClick={() => void item.action(router)}
+          onClick={() => void item.action(opener)}
         >
           <span className="search-row-icon">
             <IonIcon icon={ICONS[item.icon]} />
