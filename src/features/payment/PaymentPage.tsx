@@ -1,9 +1,10 @@
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonRefresher, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
 import { messenger } from '../../ui/messenger';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { NoRecordsFoundView } from './components/NoRecordsFoundView';
 import { PaymentView } from './components/PaymentView';
 import { FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
@@ -72,7 +73,7 @@ export default function PaymentPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <div className="payment-body">
           {body instanceof FetchAllInstallmentsSuccessState ? (

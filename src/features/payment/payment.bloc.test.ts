@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
-import { SERVER_ISSUE_MESSAGE } from '../../core/http/errors';
+import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
 import { NavigationState } from '../../core/http/navigation-state';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import { type CheckoutClient, CheckoutListeners } from '../../platform/checkout';
@@ -125,13 +125,13 @@ describe('loading the instalments', () => {
       'an unreadable instalment',
       { status: 200, body: { res: [{ id: 1 }] } },
       'FetchAllInstallmentsErrorState',
-      '"enrollment_id": expected a number, got undefined',
+      UNEXPECTED_REPLY_MESSAGE,
     ],
     [
       'no "res" list',
       { status: 200, body: { data: [] } },
       'FetchAllInstallmentsErrorState',
-      '"res": expected a list, got undefined',
+      UNEXPECTED_REPLY_MESSAGE,
     ],
   ])('%s', async (_name, reply, state, message) => {
     await signIn(students.asha);

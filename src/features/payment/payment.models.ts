@@ -4,6 +4,7 @@ import {
   optInt,
   optObject,
   optString,
+  ReplyFormatError,
   reqBool,
   reqDate,
   reqInt,
@@ -28,7 +29,7 @@ export class PaymentIcon {
 
 export function colorFromJson(value: string | undefined, key = 'color'): number | undefined {
   if (value === undefined) return undefined;
-  if (!/^[0-9a-f]{1,8}$/i.test(value)) throw new TypeError(`"${key}": expected hexadecimal digits`);
+  if (!/^[0-9a-f]{1,8}$/i.test(value)) throw new ReplyFormatError(`"${key}": expected hexadecimal digits`);
   return Number.parseInt(value, 16);
 }
 
@@ -39,7 +40,7 @@ export function colorToJson(value: number | undefined): string | undefined {
 export function iconFromJson(value: JsonObject | undefined): PaymentIcon | undefined {
   if (value === undefined) return undefined;
   const codePoint = reqInt(value, 'codePoint');
-  if (codePoint < 0 || codePoint > 0x10ffff) throw new TypeError('"codePoint": expected a code point');
+  if (codePoint < 0 || codePoint > 0x10ffff) throw new ReplyFormatError('"codePoint": expected a code point');
   return new PaymentIcon(codePoint, optString(value, 'fontFamily'));
 }
 

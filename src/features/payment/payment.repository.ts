@@ -4,7 +4,7 @@ import { messageOf } from '../../core/http/errors';
 import { path } from '../../core/http/path';
 import { member, request } from '../../core/http/request';
 import { fail, ok, type Result } from '../../core/http/result';
-import { asList, asObject, optString } from '../../core/json/readers';
+import { asList, asObject, optString, ReplyFormatError } from '../../core/json/readers';
 import { Installment, PaymentBody, PaymentModel } from './payment.models';
 
 /** The instalments; nothing when the back end has none (204). */
@@ -72,7 +72,7 @@ export class PaymentRepository implements PaymentRepo {
       log: 'Error confirming payment: ',
       read: (reply) => {
         if (reply.status !== 200) {
-          if (typeof reply.data !== 'string') throw new TypeError('"body": expected a text');
+          if (typeof reply.data !== 'string') throw new ReplyFormatError('"body": expected a text');
           return ok({ statusCode: reply.status, message: reply.data });
         }
         const res = asObject(member(reply, 'res'), 'res');
