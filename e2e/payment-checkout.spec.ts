@@ -9,6 +9,7 @@ import {
   requestsTo,
   snackBar,
 } from './support/pay';
+import { pullDown } from './support/pull';
 
 const SHOTS = process.env.PAY_SHOTS;
 
@@ -137,4 +138,26 @@ test('a payment the back end could not confirm is told to the student, and the l
   await expect(snackBar(page)).toHaveAttribute('message', 'Internal Server Error');
   await expect(page.locator('.payment-row')).toHaveCount(4);
   await expect.poll(async () => (await listRequests()).length).toBeGreaterThanOrEqual(2);
+});
+
+test('a failure check that breaks leaves an empty page that can still be pulled to refresh', async ({
+  page,
+}) => {
+  await openFees(page, ashaOnFsd);
+  await expect(page.locator('.payment-row')).toHaveCount(4);
+  // The phone's store refuses the lock, so the check ends without its reload.
+  await page.evaluate(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'CapacitorStorage.timeStamp') throw new Error('Storage is full');
+      set.call(this, key, value);
+    };
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await checkoutDialog(page).getByRole('button', { name: 'Fail payment' }).click();
+  await expect.poll(async () => (await requestsTo('/pay/check-failure')).length).toBe(1);
+  await expect(page.locator('.payment-body')).toBeEmpty();
+  expect(await listRequests()).toHaveLength(1);
+  await pullDown(page);
+  await expect(page.locator('.payment-row')).toHaveCount(4);
 });

@@ -1,5 +1,6 @@
 import { expect, server, test } from './support';
 import { ashaOnFsd, checkoutDialog, listRequests, openFees, requestsTo, snackBar } from './support/pay';
+import { pullDown } from './support/pull';
 
 const SHOTS = process.env.PAY_SHOTS;
 
@@ -117,13 +118,16 @@ test('no instalments (204): the remote title and subtitle', async ({ page }) => 
 });
 
 test('a failed list shows the error card; its retry and a pull load it again', async ({ page }) => {
-  await server.force({ path: '/pay', status: 502, body: { err: 'down' }, times: 1 });
+  await server.force({ path: '/pay', status: 502, body: { err: 'down' }, times: 2 });
   await openFees(page, ashaOnFsd);
-  await expect(
-    page.getByText('We’re experiencing server issues at the moment. Please try again later'),
-  ).toBeVisible();
+  const message = page.getByText('We’re experiencing server issues at the moment. Please try again later');
+  await expect(message).toBeVisible();
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect.poll(async () => (await listRequests()).length).toBe(2);
+  await expect(message).toBeVisible();
+  await pullDown(page);
   await expect(page.locator('.payment-row')).toHaveCount(4);
+  expect(await listRequests()).toHaveLength(3);
 });
 
 test('a 402 on the list reloads the tabs once and the rebuilt page does not ask again', async ({ page }) => {
