@@ -161,3 +161,18 @@ test('a failure check that breaks leaves an empty page that can still be pulled 
   await pullDown(page);
   await expect(page.locator('.payment-row')).toHaveCount(4);
 });
+
+test('a checkout script that cannot be fetched is told, and "Pay Now" works again once it can', async ({
+  page,
+}) => {
+  await openFees(page, ashaOnFsd);
+  await page.route('**/checkout/v1/checkout.js', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(snackBar(page)).toHaveAttribute(
+    'message',
+    'The checkout could not be loaded. Please check your connection and try again',
+  );
+  await page.unroute('**/checkout/v1/checkout.js');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(checkoutDialog(page)).toBeVisible();
+});
