@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
+import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
@@ -32,5 +33,6 @@ export function createApi(): Hono {
   mountNavigation(app);
   mountCourseSelector(app);
   mountLearn(app);
+  mountCalendar(app);
   return app;
 }
