@@ -39,7 +39,8 @@ export function mountCalendar(app: Hono): void {
       return c.json({ err: 'Not your contact id' }, 403);
     if (!DAY.test(from) || !DAY.test(to)) return c.json({ err: 'from and to must be YYYY-MM-DD' }, 400);
     const month = calendarMonth(from, serverNow(), clock());
-    const inRange = (day: unknown) => typeof day === 'string' && day.slice(0, 10) >= from && day.slice(0, 10) <= to;
+    const inRange = (day: unknown) =>
+      typeof day === 'string' && day.slice(0, 10) >= from && day.slice(0, 10) <= to;
     return c.json({
       res: {
         sessions: month.sessions.filter((s) => inRange(s.date)),

@@ -48,7 +48,11 @@ async function video(s: CalendarSession, setup: CalendarActionSetup): Promise<vo
  * The sheet's button. The window is checked again at the tap, so a sheet left open past its
  * window does nothing; returns whether the button was still live.
  */
-export async function getMeetingAction(m: Meeting, setup: CalendarActionSetup, at: Date = now()): Promise<boolean> {
+export async function getMeetingAction(
+  m: Meeting,
+  setup: CalendarActionSetup,
+  at: Date = now(),
+): Promise<boolean> {
   if (!showButtons(m, at)) return false;
   switch (m.kind) {
     case 'Assignment':

@@ -7,8 +7,8 @@ import type {
   CalendarSession,
 } from '../../domain/calendar-items';
 import { sessionDateTime } from '../../domain/calendar-items';
-import { assignmentStatusText, submissionStatusText } from '../../domain/item-rules';
 import { usableLink } from '../../domain/item-opener';
+import { assignmentStatusText, submissionStatusText } from '../../domain/item-rules';
 
 /** The legend rows, in order: a type text and its colour. */
 export const legends = [
@@ -23,7 +23,10 @@ export const legends = [
 export type LegendType = (typeof legends)[number]['type'];
 export type LegendFlags = Readonly<Record<LegendType, boolean>>;
 
-const ALL_ON: LegendFlags = Object.fromEntries(legends.map((l) => [l.type, true])) as Record<LegendType, boolean>;
+const ALL_ON: LegendFlags = Object.fromEntries(legends.map((l) => [l.type, true])) as Record<
+  LegendType,
+  boolean
+>;
 
 /** The legend's filter flags: one set for the run, shared by the drawer and the calendar. */
 export class LegendFilters {
@@ -63,7 +66,8 @@ export class LegendFilters {
 }
 
 /** The kind of an appointment. */
-export type MeetingKind = 'Live Webinar' | 'Recorded VOD' | 'Classroom' | 'Assignment' | 'Exam' | 'Public Holiday';
+export type MeetingKind =
+  'Live Webinar' | 'Recorded VOD' | 'Classroom' | 'Assignment' | 'Exam' | 'Public Holiday';
 
 const KIND_COLORS: Record<MeetingKind, string> = {
   'Live Webinar': '#1D4ED8',
@@ -75,10 +79,17 @@ const KIND_COLORS: Record<MeetingKind, string> = {
 };
 
 /** A kind's primary colour. */
-export const getColor = (kind: MeetingKind): { primaryColor: string } => ({ primaryColor: KIND_COLORS[kind] });
+export const getColor = (kind: MeetingKind): { primaryColor: string } => ({
+  primaryColor: KIND_COLORS[kind],
+});
 
 export type Meeting =
-  | { kind: 'Live Webinar' | 'Recorded VOD' | 'Classroom'; title: string; start: string; session: CalendarSession }
+  | {
+      kind: 'Live Webinar' | 'Recorded VOD' | 'Classroom';
+      title: string;
+      start: string;
+      session: CalendarSession;
+    }
   | { kind: 'Assignment'; title: string; start: string; assignment: CalendarAssignment }
   | { kind: 'Exam'; title: string; start: string; exam: CalendarExam }
   | { kind: 'Public Holiday'; title: string; start: string; holiday: CalendarPublicHoliday };
@@ -141,7 +152,8 @@ export function getDataSource(model: CalendarModel, flags: LegendFlags): Meeting
   const ofType = (type: 'Live Webinar' | 'Recorded VOD' | 'Classroom', on: boolean) => {
     if (!on) return;
     for (const s of sessions)
-      if (s.sessionType === type) out.push({ kind: type, title: s.title, start: formatDate(s.date), session: s });
+      if (s.sessionType === type)
+        out.push({ kind: type, title: s.title, start: formatDate(s.date), session: s });
   };
   ofType('Live Webinar', flags['Live Webinar']);
   ofType('Recorded VOD', flags['Video Course']);
@@ -150,7 +162,8 @@ export function getDataSource(model: CalendarModel, flags: LegendFlags): Meeting
     for (const a of model.assignments ?? [])
       out.push({ kind: 'Assignment', title: a.title, start: formatDate(a.dueDate), assignment: a });
   if (flags.Exam)
-    for (const e of model.exams ?? []) out.push({ kind: 'Exam', title: e.title, start: formatDate(e.dueDate), exam: e });
+    for (const e of model.exams ?? [])
+      out.push({ kind: 'Exam', title: e.title, start: formatDate(e.dueDate), exam: e });
   if (flags.Holiday)
     for (const h of model.publicHolidays ?? [])
       out.push({ kind: 'Public Holiday', title: h.title, start: formatDate(h.date), holiday: h });
@@ -275,7 +288,10 @@ export function getMetaData(m: Meeting, at: Date): MetaRow[] {
       const e = m.exam;
       const status =
         t > time(e.communicateDate)
-          ? { icon: 'flag' as const, text: submissionStatusText(e.isSubmitted, e.communicateDate, e.dueDate, at) }
+          ? {
+              icon: 'flag' as const,
+              text: submissionStatusText(e.isSubmitted, e.communicateDate, e.dueDate, at),
+            }
           : { icon: 'lock' as const, text: unlocksOn(e.communicateDate) };
       return [{ icon: 'school', text: 'Exam' }, status];
     }

@@ -7,7 +7,12 @@ import { CalendarBody, CalendarModel, type CalendarSession } from '../../domain/
 
 /** The calendar's one call. */
 export interface CalendarRepo {
-  getCalendarData(batchId: number, contactId: number, from: string, to: string): Promise<Result<CalendarModel>>;
+  getCalendarData(
+    batchId: number,
+    contactId: number,
+    from: string,
+    to: string,
+  ): Promise<Result<CalendarModel>>;
 }
 
 /**
@@ -21,7 +26,7 @@ export class UpcomingSessionCache {
   session?: CalendarSession;
 
   /** A call for another batch forgets the session kept for the last one. */
-  useBatch(batchId: number): void {
+  forBatch(batchId: number): void {
     if (batchId !== this.lastBatchId) this.session = undefined;
     this.lastBatchId = batchId;
   }
@@ -47,8 +52,7 @@ export function filterUpcomingEvents(
     .filter((s) => QUALIFYING.has(s.sessionType) && time(s.end) > t)
     .sort((a, b) => time(a.start) - time(b.start));
   const month = parseLocalDate(from);
-  const otherMonth =
-    !month || month.getFullYear() !== at.getFullYear() || month.getMonth() !== at.getMonth();
+  const otherMonth = !month || month.getFullYear() !== at.getFullYear() || month.getMonth() !== at.getMonth();
   if (otherMonth && month && month.getTime() <= t) return cache.session;
   if (candidates.length === 0 || cache.session) return cache.session;
   cache.session = candidates[0];
@@ -61,16 +65,26 @@ export class CalendarRepository implements CalendarRepo {
     private readonly cache: UpcomingSessionCache = UpcomingSessionCache.shared,
   ) {}
 
-  getCalendarData(batchId: number, contactId: number, from: string, to: string): Promise<Result<CalendarModel>> {
-    this.cache.useBatch(batchId);
+  getCalendarData(
+    batchId: number,
+    contactId: number,
+    from: string,
+    to: string,
+  ): Promise<Result<CalendarModel>> {
+    this.cache.forBatch(batchId);
     const body = new CalendarBody(from, to, batchId, contactId);
     // A GET with a body: the client also sends the fields as query parameters, for browsers.
     return request(
-      () => this.client.get('/cal/event', { data: body.toJson(), headers: { 'Content-Type': 'application/json' } }),
+      () =>
+        this.client.get('/cal/event', {
+          data: body.toJson(),
+          headers: { 'Content-Type': 'application/json' },
+        }),
       {
         log: 'Calendar load failed: ',
         read: (reply) => {
-          if (reply.status !== 200) return fail(`Unexpected reply from the server (${reply.status})`, reply.status);
+          if (reply.status !== 200)
+            return fail(`Unexpected reply from the server (${reply.status})`, reply.status);
           const at = now();
           const model = CalendarModel.fromJson(member(reply, 'res'), at);
           return ok(model.withUpcoming(filterUpcomingEvents(model, from, this.cache, at)));
