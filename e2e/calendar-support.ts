@@ -21,5 +21,4 @@ export const calendarRequests = async () => (await server.log()).filter((r) => r
 export const requestedRanges = async () =>
   (await calendarRequests()).map((r) => `${r.query.from}..${r.query.to}`);
 
-
 export const day = (page: Page, label: RegExp | string) => page.getByRole('button', { name: label });
