@@ -264,3 +264,26 @@ test('a fast switch through three months shows only the last', async ({ page }) 
   await expect(day(page, 'Sunday 15 June 2025, 1 event')).toBeVisible();
   await expect(progress(page)).toBeHidden();
 });
+
+test('the calendar, its sheet and drawer fit 320 px at 200 % text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openCalendar(page);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await expect(progress(page)).toBeHidden();
+  const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await shot(page, 'calendar-320-200');
+  await page.getByTestId('agenda-row').first().click();
+  await expect(page.getByRole('button', { name: 'Join Now' })).toBeInViewport();
+  await shot(page, 'calendar-sheet-320-200');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Open the calendar menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Calendar menu' })
+    .getByRole('button', { name: 'Holiday' })
+    .scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Holiday', exact: true })).toBeInViewport();
+  await shot(page, 'calendar-drawer-320-200');
+});
