@@ -111,6 +111,19 @@ test('an address that is not a web address is refused', async ({ page }) => {
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test("an address on the app's own origin is refused like any address that cannot be opened", async ({
+  page,
+  baseURL,
+}) => {
+  await seedPrefs(page, asha);
+  const own = new URL(baseURL ?? '');
+  await openDash(page, ` ${own.protocol}//${own.host.toUpperCase()}/main-route?x=1`);
+  await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // Nothing under the app's origin was loaded a second time to frame it.
+  expect(page.frames()).toHaveLength(1);
+});
+
 test('a history entry whose address is not a text opens the page as without an address', async ({
   page,
   consoleLines,

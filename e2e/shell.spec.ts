@@ -49,12 +49,36 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await context.setOffline(true);
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('You have lost your internet connection.');
-  await expect(snack.getByRole('button', { name: 'check' })).toBeVisible();
+  const check = snack.getByRole('button', { name: 'check' });
+  await expect(check).toBeVisible();
+  // Shown as written: the Material button style alone would upper-case it.
+  expect(await check.evaluate((b) => getComputedStyle(b).textTransform)).toBe('none');
   await context.setOffline(false);
   await expect(snack).toBeHidden();
   await context.setOffline(true);
   await expect(snack).toBeVisible();
   await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(1);
+});
+
+test('a linear progress bar without a size of its own is 20 high on a track of the brand colour', async ({
+  page,
+}) => {
+  await seedPrefs(page, { hasAgreed: true });
+  await page.goto('/login-route');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  const look = await page.evaluate(async () => {
+    const bar = document.createElement('ion-progress-bar');
+    bar.setAttribute('value', '0.3');
+    document.body.append(bar);
+    await customElements.whenDefined('ion-progress-bar');
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const track = bar.shadowRoot?.querySelector('[part="track"]');
+    return {
+      height: bar.getBoundingClientRect().height,
+      track: track ? getComputedStyle(track).backgroundColor : 'none',
+    };
+  });
+  expect(look).toEqual({ height: 20, track: 'rgb(29, 78, 216)' });
 });
 
 test('a message shown while offline takes the snack bar for its time, then the offline notice is back', async ({

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '../core/json/readers';
 import { parseLocalDate } from '../core/time/dates';
 
 /**
@@ -7,7 +8,7 @@ import { parseLocalDate } from '../core/time/dates';
 
 function parse(text: string): Date {
   const d = parseLocalDate(text);
-  if (!d) throw new TypeError(`invalid date "${text}"`);
+  if (!d) throw new ReplyFormatError(`invalid date "${text}"`);
   return d;
 }
 

@@ -123,11 +123,16 @@ describe('route paths', () => {
 });
 
 describe('guards', () => {
-  it('AuthGuard admits any stored token and sends others to the login page', async () => {
-    const router = new AppRouter();
-    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBeInstanceOf(LoginRoute);
-    localStorage.setItem('CapacitorStorage.token', '0');
-    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBe(true);
+  it.each([
+    ['nothing', undefined, false],
+    ['an empty token', '""', false],
+    ['a token', '"t-1"', true],
+    ['a token of another type', '0', true],
+  ])('AuthGuard with %s stored lets through: %s', async (_, stored, admitted) => {
+    if (stored !== undefined) localStorage.setItem('CapacitorStorage.token', stored);
+    const outcome = await AuthGuard.onNavigation(new MainRoute(), new AppRouter());
+    if (admitted) expect(outcome).toBe(true);
+    else expect(outcome).toBeInstanceOf(LoginRoute);
   });
 
   it.each([

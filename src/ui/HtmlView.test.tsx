@@ -58,6 +58,16 @@ describe('HtmlView', () => {
     expect(location.href).toBe(before);
   });
 
+  it('a web link with blanks around it opens outside and leaves the app where it is', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const el = await render('<a href="  https://docs.test/lead ">Lead</a>');
+    const before = location.href;
+    (el.querySelector('a') as HTMLAnchorElement).click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toHaveBeenCalledWith('https://docs.test/lead', '_blank', 'noopener,noreferrer');
+    expect(location.href).toBe(before);
+  });
+
   it.each([
     ['javascript:', `<a href="javascript:window.__hit.push('js')">Run</a>`],
     ['JavaScript with blanks and entities', `<a href=" jav&#x09;ascript:window.__hit.push('js')">Run</a>`],
@@ -74,6 +84,16 @@ describe('HtmlView', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(hits.__hit).toEqual([]);
     expect(location.href).toBe(before);
+  });
+
+  it("drops class and id, so back-end markup cannot take on the app's own layout", async () => {
+    const el = await render(
+      '<div class="ion-page" id="main-content"><p CLASS="app-sheet-backdrop">Week 3 notes</p><a id="x" href="https://docs.test/">Docs</a></div>',
+    );
+    const attrs = [...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames());
+    expect(attrs).toEqual(['href']);
+    expect(el.querySelector('.ion-page, .app-sheet-backdrop, #main-content')).toBeNull();
+    expect(el.textContent).toBe('Week 3 notesDocs');
   });
 
   it('shows new HTML in place of the old when its input changes', async () => {

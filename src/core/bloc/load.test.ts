@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type Result } from '../http/result';
+import { ReplyFormatError } from '../json/readers';
 import { load } from './load';
 
 type Step = 'loading' | `failed: ${string}` | `done: ${number}`;
@@ -22,6 +23,15 @@ describe('load', () => {
         throw new TypeError('"count": expected a number');
       },
       ['loading', 'done: 3', 'failed: "count": expected a number'],
+    ],
+    [
+      'a success step whose reply lacks a key',
+      ok(3),
+      true,
+      () => {
+        throw new ReplyFormatError('"count": expected a number, got nothing');
+      },
+      ['loading', 'done: 3', 'failed: Unexpected reply from the server'],
     ],
     ['an answer overtaken by a newer run', ok(3), false, () => undefined, ['loading']],
   ])('%s', async (_, result, current, after, expected) => {

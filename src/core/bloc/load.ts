@@ -1,3 +1,4 @@
+import { describeFailure, messageOf } from '../http/errors';
 import type { Result } from '../http/result';
 import type { Emit, Ticket } from './bloc';
 
@@ -29,8 +30,7 @@ export async function load<S, T>(to: Ticket<S> | Emit<S>, steps: LoadSteps<S, T>
     }
     steps.done(result.data);
   } catch (e) {
-    const message = e instanceof Error ? e.message : String(e);
-    console.log(`Loading failed: ${message}`);
-    emit(steps.failed(message));
+    console.log(`Loading failed: ${describeFailure(e)}`);
+    emit(steps.failed(messageOf(e)));
   }
 }

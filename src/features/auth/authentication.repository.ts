@@ -1,7 +1,8 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import { baseURL } from '../../core/http/base-url';
 import { type Reply, request } from '../../core/http/request';
 import { fail, ok, type Result } from '../../core/http/result';
+import { plainClient } from '../../core/http/timeouts';
 import { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from '../../core/storage/user';
 
 export const LOGIN_FAILED = 'Something went Wrong! Please try again later.';
@@ -12,6 +13,12 @@ export const FAILED_TO_PROCESS = 'Failed to process the request';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A student who would be signed in needs a token: without one, the login has failed. */
+function withSession(user: User): Result<User> {
+  const admitted = user.success || user.status === 'payment_required';
+  return admitted && user.token === '' ? fail(LOGIN_FAILED) : ok(user);
 }
 
 type ResetReply = ForgetPassword | VerifyRequestOTP | UpdatePassword;
@@ -42,20 +49,20 @@ function readReset<R extends ResetReply>(type: ReplyType<R>, reply: Reply, needs
  * exists, and a refused login must not end one.
  */
 export class AuthenticationRepository implements AuthenticationRepo {
-  constructor(private readonly client: AxiosInstance = axios.create()) {}
+  constructor(private readonly client: AxiosInstance = plainClient()) {}
 
   login(email: string, password: string): Promise<Result<User>> {
     return request(() => this.client.post(`${baseURL()}/auth/login`, { email, password }), {
       read: (reply) => {
         const data = reply.data;
         if (!isObject(data) || !isObject(data.res)) throw new TypeError('"res": expected an object');
-        return ok(User.fromJson(data.res));
+        return withSession(User.fromJson(data.res));
       },
       failed: (e) => {
         const status = e.response?.status;
         const body: unknown = e.response?.data;
         // The payment-required answer still carries the student, who may go on to pay.
-        if (status === 402) return ok(User.fromJson(isObject(body) ? body.res : undefined));
+        if (status === 402) return withSession(User.fromJson(isObject(body) ? body.res : undefined));
         if (e.response === undefined) return fail(UNEXPECTED_ERROR);
         return fail(isObject(body) && typeof body.err === 'string' ? body.err : UNEXPECTED_ERROR, status);
       },

@@ -47,7 +47,10 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      if (!webAddress(url)) return setFrame({ kind: 'bad' });
+      const address = webAddress(url);
+      // A page of the app's own origin, framed with scripts and its origin, could read the session
+      // and lift its own sandbox; other origins keep storage of their own.
+      if (!address || address.origin === window.location.origin) return setFrame({ kind: 'bad' });
       if (!isOnSite(url, settings.learningSite)) return setFrame({ kind: 'plain', src: url });
       const p = prefs();
       const email = await p.get('string', 'email').catch(() => undefined);

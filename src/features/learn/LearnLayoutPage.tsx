@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -16,6 +15,7 @@ import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';
 import { CoursePanel } from './components/CoursePanel';
@@ -26,7 +26,7 @@ import {
   type LearnScrollSource,
   type LearnScrollUpdate,
 } from './components/scroll-context';
-import { type LearnCategoryModel, LearnProgressModel } from './learn.models';
+import type { LearnCategoryModel } from './learn.models';
 import {
   CourseNotSelectedState,
   LearnLayoutBloc,
@@ -135,7 +135,7 @@ export default function LearnLayoutPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <LearnScrollContext.Provider value={scrollSource}>
           <div className="learn-column">
@@ -201,7 +201,7 @@ export function LearnLayoutView({
         <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
       ) : progress instanceof LearnModulesSuccessState ||
         progress instanceof LearnModulesErrorState ? null : (
-        <CourseProgress progress={LearnProgressModel.empty} />
+        <CourseProgress />
       )}
       <div style={{ height: 14 }} />
       {modules instanceof LearnModulesSuccessState ? (

@@ -1,4 +1,5 @@
 import { Bloc, type Emit, load } from '../../core/bloc';
+import { ReplyFormatError } from '../../core/json/readers';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { SearchModel } from '../../domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
@@ -246,7 +247,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
       done: ({ modules, count }) => {
         this._moduleCategoryId = moduleCategoryId;
         ticket.emit(new UpdateModuleCategoryIdSuccessState(moduleCategoryId));
-        if (count === undefined) throw new TypeError('"count": expected a number, got nothing');
+        if (count === undefined) throw new ReplyFormatError('"count": expected a number, got nothing');
         ticket.emit(new LearnModulesSuccessState(modules, count));
         this.add(new LoadModuleProgressEvent(moduleCategoryId));
       },

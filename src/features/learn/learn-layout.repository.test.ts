@@ -209,17 +209,28 @@ describe('LearnLayoutBloc', () => {
     [
       'a reply that does not read',
       { status: 200, body: { data: [{ module_category_id: 'x' }] } },
-      '"module_category_id"',
+      'Unexpected reply from the server',
+      '"module_category_id": expected a number, got string',
+    ],
+    [
+      'a reply that is not an object',
+      { status: 200, body: 'maintenance' },
+      'Unexpected reply from the server',
+      '"reply": expected an object, got string',
     ],
     ['an HTTP failure', { status: 500, body: { err: 'boom' } }, 'Request failed with status code 500'],
-  ])('ends %s in the category error state', async (_, reply, message) => {
+  ])('ends %s in the category error state', async (_, reply, message, logged?: string) => {
     await force({ path: '/learn/module-category', ...reply });
+    const log = vi.spyOn(console, 'log');
     const seen = await run(
       newBloc(),
       [new LoadModuleCategoryEvent()],
       named('LearnModuleCategoryErrorState'),
     );
-    expect(seen.at(-1)).toContain(`LearnModuleCategoryErrorState: ${message}`);
+    expect(seen.at(-1)).toBe(`LearnModuleCategoryErrorState: ${message}`);
+    // The key at fault is for the developer's console, not the student's screen.
+    if (logged) expect(log.mock.calls.flat().join('\n')).toContain(logged);
+    log.mockRestore();
   });
 
   it('fails a page load before any category load, and keeps the category on a failed load', async () => {
@@ -246,7 +257,7 @@ describe('LearnLayoutBloc', () => {
     const seen = await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModulesErrorState'));
     expect(seen.slice(-2)).toEqual([
       'UpdateModuleCategoryIdSuccessState: 102',
-      expect.stringContaining('"count"'),
+      'LearnModulesErrorState: Unexpected reply from the server',
     ]);
 
     await force({ path: '/learn/module-progress', status: 500 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { DioInterceptor } from '../../core/http/dio-interceptor';
+import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
 import { member, type Reply, request } from '../../core/http/request';
 import { fail, ok, type Result } from '../../core/http/result';
 import { asList, asObject, optInt, reqList } from '../../core/json/readers';
@@ -224,9 +225,7 @@ export class LearnFilterSearch {
  * a text, else a plain note with the status.
  */
 export function unexpectedReplyText(status: number, body: unknown): string {
-  return typeof body === 'string' && body.trim() !== ''
-    ? body
-    : `Unexpected reply from the server (${status})`;
+  return typeof body === 'string' && body.trim() !== '' ? body : `${UNEXPECTED_REPLY_MESSAGE} (${status})`;
 }
 
 /** One page of a category's modules, and the count of the whole category when the reply has it. */

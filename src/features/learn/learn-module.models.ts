@@ -6,6 +6,7 @@ import {
   optList,
   optNumber,
   optString,
+  ReplyFormatError,
   reqInt,
   reqList,
   reqString,
@@ -138,7 +139,7 @@ export class LearnModulesModel {
       ['feedbacks', this.feedbacks],
     ];
     for (const [key, list] of lists) {
-      if (!list) throw new TypeError(`"${key}": expected a list, got nothing`);
+      if (!list) throw new ReplyFormatError(`"${key}": expected a list, got nothing`);
       for (const item of list) {
         if (item.isCommunicated && (item.statusText === 'Due' || item.statusText === 'Overdue'))
           this._pendingSubmission += 1;

@@ -56,6 +56,9 @@ describe('a live session card', () => {
     [at(15, 31), { joinUrl: undefined }, 'An error occurred', []],
     [at(15, 31), { sessionStatusId: 2 }, 'An error occurred', []],
     [at(15, 31), { sessionStatusId: 2, recordedUrl: '-' }, 'Recording URL is not present yet.', []],
+    [at(15, 31), { sessionStatusId: 2, recordedUrl: '' }, 'Recording URL is not present yet.', []],
+    // Outside the window the missing address is never needed.
+    [at(15, 20), { joinUrl: undefined }, "You're early ! Come back after 10 minutes...", []],
     [at(9, 0), { sessionStatusId: 2, recordedUrl: 'https://rec.test/1' }, undefined, ['https://rec.test/1']],
   ])('tapped at %s', async (now, over, text, urls) => {
     vi.setSystemTime(now);
