@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -18,6 +17,7 @@ import { CalendarModel, calendarItemMessages } from '../../domain/calendar-items
 import { ItemOpener } from '../../domain/item-opener';
 import { useRouter } from '../../router/context';
 import { showOverlay } from '../../ui/messenger';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { CalendarBloc, GetInitialCalendarInfoEvent, GetInitialCalendarSuccessState } from './calendar.bloc';
 import type { CalendarActionSetup } from './calendar-actions';
 import { LegendFilters, monthRange } from './calendar-rules';
@@ -83,7 +83,7 @@ export default function CalendarPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <div className="calendar-box">
           <CalendarPageView
