@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { checkoutScript } from './checkout-script';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
+import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
@@ -37,6 +38,7 @@ export function createApi(): Hono {
   mountNavigation(app);
   mountCourseSelector(app);
   mountLearn(app);
+  mountCalendar(app);
   mountPay(app);
   return app;
 }

@@ -30,7 +30,7 @@ export const pages: PageTable = {
 export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
   DashboardRoute: placeholder,
   LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
-  CalendarRoute: placeholder,
+  CalendarRoute: lazy(() => import('../features/calendar/CalendarPage')),
   PaymentRoute: lazy(() => import('../features/payment/PaymentPage')),
   SettingRoute: placeholder,
 };
