@@ -115,6 +115,13 @@ test('no instalments (204): the remote title and subtitle', async ({ page }) => 
   await openFees(page, ashaOnFsd);
   await expect(page.getByRole('heading', { name: 'No dues' })).toBeVisible();
   await expect(page.getByText('You have no fee instalments to pay right now.')).toBeVisible();
+  if (SHOTS) {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await page.screenshot({ path: `${SHOTS}/no-records-320-200.png` });
+  }
 });
 
 test('a failed list shows the error card; its retry and a pull load it again', async ({ page }) => {
