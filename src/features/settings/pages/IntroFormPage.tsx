@@ -1,14 +1,17 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings } from '../../../core/settings';
 import { prefs } from '../../../core/storage';
 import type { AppRoute } from '../../../router/routes';
 import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
+import { isOnSite } from '../../../ui/site-frame';
 import { WebView } from '../../../ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { type IntroFormRepo, IntroFormRepository } from '../intro-form.repository';
 import '../settings.css';
 
 const TITLE = 'My Profile';
+const OFF_SITE_MESSAGE = 'This address cannot be opened in the app.';
 const NO_CONTACT_MESSAGE = 'Your profile could not be found. Please sign in again.';
 
 type Form =
@@ -32,10 +35,13 @@ export default function IntroFormPage({ repository }: { route?: AppRoute; reposi
         ? ({ ok: false, failure: { message: NO_CONTACT_MESSAGE } } as const)
         : await repo.getIntroFormUrl(contactId);
     if (run !== loads.current) return;
+    // Only pages of the admissions site are shown in the frame.
+    const url = result.ok && isOnSite(result.data, settings.admissionsSite) ? result.data : undefined;
     setForm((f) => {
-      if (result.ok) return { kind: 'shown', url: result.data, generation: run };
+      if (url !== undefined) return { kind: 'shown', url, generation: run };
       // A failed refresh leaves the form that is shown; only an empty frame says why.
-      return f.kind === 'shown' ? f : { kind: 'failed', message: result.failure.message };
+      if (f.kind === 'shown') return f;
+      return { kind: 'failed', message: result.ok ? OFF_SITE_MESSAGE : result.failure.message };
     });
   }, [repo]);
 
