@@ -50,7 +50,9 @@ export function PhotoView({ src, onClose }: { src: string; onClose: () => void }
       >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
-      <img className="photo-view-image" src={src} alt="Profile" />
+      <div className="photo-view-circle">
+        <img className="photo-view-image" src={src} alt="Profile" />
+      </div>
     </div>,
     host,
   );
