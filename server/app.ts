@@ -6,6 +6,7 @@ import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
+import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
 import { mountPay } from './routes/pay';
@@ -15,7 +16,7 @@ import { mountVersion } from './routes/version';
 const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
 
 /** The demo API: CORS for the app, a request log, test controls and the routes of each area. */
-export function createApi(): Hono {
+export function createApi(options: { admissionsSite?: string } = {}): Hono {
   const app = new Hono();
   app.use(
     '*',
@@ -40,5 +41,6 @@ export function createApi(): Hono {
   mountLearn(app);
   mountCalendar(app);
   mountPay(app);
+  mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;
 }
