@@ -106,4 +106,5 @@ export const test = base.extend<{ consoleLines: string[] }>({
   },
 });
 
+export { expectAccessible, GIVEN_COLOURS, smallHitAreas } from './support/axe';
 export { expect };

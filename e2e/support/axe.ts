@@ -1,0 +1,184 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Elements whose colours are given by the app's design and fall short of the contrast ratio: the
+ * colour-contrast rule skips them, every other rule still runs over them. Keep a reason beside each.
+ */
+export const GIVEN_COLOURS: ReadonlyArray<{ selector: string; reason: string }> = [];
+
+/** The smallest hit area a control may have, in CSS pixels, whatever its drawn size. */
+export const MIN_HIT = 48;
+
+export interface HitAreaProblem {
+  control: string;
+  drawn: string;
+  misses: string[];
+}
+
+/**
+ * Every visible, enabled control on the screen whose hit area is under MIN_HIT square. Measured by
+ * hit-testing the corners and edge midpoints of a MIN_HIT box around the control's centre, so a
+ * larger invisible hit area (padding, a pseudo-element) counts and a neighbour stealing taps fails.
+ */
+export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
+  return page.evaluate((min) => {
+    const SELECTOR = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      '[role=tab]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      '[role=link]',
+      '[role=menuitem]',
+      '[role=option]',
+      'ion-button',
+      'ion-back-button',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+      'ion-tab-button',
+      'ion-item[button]',
+    ].join(',');
+    // Where a field's own box is smaller than the labelled wrapper that focuses it.
+    const WRAPPER = 'ion-input, ion-textarea, ion-searchbar .searchbar-input-container, label';
+
+    const roots: Array<Document | ShadowRoot> = [document];
+    // Toasts and alerts draw their buttons in their shadow root.
+    for (const host of document.querySelectorAll('ion-toast, ion-alert'))
+      if (host.shadowRoot) roots.push(host.shadowRoot);
+
+    const parentOf = (n: Node): Node | null =>
+      n.parentNode instanceof ShadowRoot ? n.parentNode.host : n.parentNode;
+    const within = (n: Node | null, owner: Node): boolean => {
+      for (let at = n; at; at = parentOf(at)) if (at === owner) return true;
+      return false;
+    };
+    const hitAt = (x: number, y: number): Element | null => {
+      let e = document.elementFromPoint(x, y);
+      while (e?.shadowRoot) {
+        const inner = e.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === e) break;
+        e = inner;
+      }
+      return e;
+    };
+    const closestAcross = (e: Element, selector: string): Element | null => {
+      for (let at: Node | null = e; at; at = parentOf(at))
+        if (at instanceof Element && at.matches(selector)) return at;
+      return null;
+    };
+    const hidden = (e: Element): boolean =>
+      closestAcross(e, '[inert], [aria-hidden="true"], [disabled], [aria-disabled="true"]') !== null ||
+      e.getClientRects().length === 0 ||
+      getComputedStyle(e).visibility === 'hidden';
+    const describe = (e: Element): string => {
+      const name =
+        e.getAttribute('aria-label') ?? (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const cls = typeof e.className === 'string' && e.className ? `.${e.className.split(' ')[0]}` : '';
+      return `<${e.tagName.toLowerCase()}${cls}> "${name}"`;
+    };
+
+    const problems: Array<{ control: string; drawn: string; misses: string[] }> = [];
+    for (const root of roots) {
+      for (const control of root.querySelectorAll(SELECTOR)) {
+        // A control inside another is measured as part of the outer one.
+        const outer = control.parentNode ? closestAcross(control.parentNode as Element, SELECTOR) : null;
+        if (outer && outer !== control && !(control.parentNode instanceof ShadowRoot)) continue;
+        if (hidden(control)) continue;
+        const owner = closestAcross(control, WRAPPER) ?? control;
+        const r = control.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        // Only what can be tapped now: on screen and not covered at its centre.
+        if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+        if (!within(hitAt(cx, cy), owner)) continue;
+        const half = min / 2 - 0.5;
+        const misses: string[] = [];
+        for (const [dx, dy] of [
+          [-half, -half],
+          [0, -half],
+          [half, -half],
+          [-half, 0],
+          [half, 0],
+          [-half, half],
+          [0, half],
+          [half, half],
+        ]) {
+          const x = cx + dx;
+          const y = cy + dy;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const hit = hitAt(x, y);
+          if (!within(hit, owner))
+            misses.push(
+              `(${dx > 0 ? '+' : ''}${dx},${dy > 0 ? '+' : ''}${dy}) ${hit ? describe(hit) : 'nothing'}`,
+            );
+        }
+        if (misses.length)
+          problems.push({
+            control: describe(control),
+            drawn: `${Math.round(r.width)}×${Math.round(r.height)}`,
+            misses,
+          });
+      }
+    }
+    return problems;
+  }, MIN_HIT);
+}
+
+/** Waits until no finite animation runs (page transitions, sheets opening, bars filling). */
+async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+              ).length,
+        ),
+      { timeout: 5_000 },
+    )
+    .toBe(0);
+}
+
+/**
+ * The screen meets WCAG 2.1 A and AA as far as axe-core can tell (no serious or critical
+ * violation) and every control has a 48 × 48 hit area. Soft: a journey goes on and reports every
+ * screen that fails, not only the first.
+ */
+export async function expectAccessible(page: Page, screen = 'screen'): Promise<void> {
+  await settle(page);
+  // Contrast runs on its own so that the given colours leave every other rule in force.
+  const general = await new AxeBuilder({ page })
+    .withTags(WCAG21_AA)
+    .disableRules(['color-contrast'])
+    .analyze();
+  const contrast = await GIVEN_COLOURS.reduce(
+    (b, c) => b.exclude(c.selector),
+    new AxeBuilder({ page }).withRules(['color-contrast']),
+  ).analyze();
+  const violations = [...general.violations, ...contrast.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
+      ),
+    );
+  expect.soft(violations, `axe on ${screen}`).toEqual([]);
+  const small = (await smallHitAreas(page)).map(
+    (p) => `${p.control} drawn ${p.drawn}: ${p.misses.join('; ')}`,
+  );
+  expect.soft(small, `hit areas on ${screen}`).toEqual([]);
+}
