@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, asha, expect, seedPrefs, server, test } from './support';
+import { API, asha, expect, expectAccessible, seedPrefs, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
@@ -41,12 +41,15 @@ test("the learn tab loads categories, the active category's first page and its p
   expect(modules[0].body).toMatchObject({ page_number: 1, limit: 3 });
   expect(progress[0].body).toMatchObject({ module_category_id: 102 });
   await page.waitForTimeout(1600);
+  await expectAccessible(page, 'learn tab');
   await shot(page, 'learn-tab');
   await page.getByTestId('module-card').first().getByRole('button', { name: 'Start Learning' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+  await expectAccessible(page, 'learn tab, module open');
   await shot(page, 'learn-open-module');
   await page.getByRole('button', { name: 'Course menu: Web Development' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(3);
+  await expectAccessible(page, 'course menu');
   await shot(page, 'learn-menu');
 });
 
@@ -79,6 +82,7 @@ test('the menu is disabled while modules load and a refresh keeps the chosen cat
   await page.getByRole('button', { name: 'Course menu: Web Development' }).click();
   await page.getByRole('menuitem', { name: /Capstone/ }).click();
   await expect(page.getByTestId('menu-busy')).toBeVisible();
+  await expectAccessible(page, 'learn tab, modules loading');
   await page.getByRole('button', { name: /Course menu/ }).click();
   await expect(page.getByRole('menuitem', { name: /Foundations/ })).toBeDisabled();
   await page.getByRole('button', { name: /Course menu/ }).click();
@@ -108,6 +112,7 @@ test('a category load answered 502 shows the fixed message and retries on "Tap t
   await server.force({ path: '/learn/module-category', status: 502, body: { err: 'bad gateway' }, times: 1 });
   await openLearn(page);
   await expect(page.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
+  await expectAccessible(page, 'learn tab error');
   await shot(page, 'learn-error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect(page.getByTestId('module-card')).toHaveCount(3);
@@ -127,10 +132,13 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   // Overdue but still inside its window: it opens.
   await first.getByTestId('assignment-row').filter({ hasText: 'Landing page clone' }).click();
   await expect(page).toHaveURL(/\/assignment-summary-route$/);
+  await expectAccessible(page, 'assignment page');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
+  await expectAccessible(page, 'learn tab, second visit');
   await first.getByTestId('session-row').filter({ hasText: 'Semantic markup' }).click();
   await expect(toast).toHaveAttribute('message', /^You're early ! Come back after \d+ minutes\.\.\.$/);
+  await expectAccessible(page, 'learn tab toast');
   await toast.getByRole('button', { name: 'Ok' }).click();
   // The section takes taps again once the toast has gone.
   await expect(toast).toHaveCount(0);
@@ -139,6 +147,7 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   await first.getByTestId('session-row').filter({ hasText: 'Box model' }).click();
   await expect(page.getByText('Video Course', { exact: true })).toBeVisible();
   await expect(page.locator('iframe.learn-dash-frame')).toBeVisible();
+  await expectAccessible(page, 'learning site');
   await expect(
     page
       .frameLocator('iframe.learn-dash-frame')
@@ -158,6 +167,7 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('textbox', { name: 'Enter Session Title' });
   await expect(field).toBeFocused();
+  await expectAccessible(page, 'search sheet');
   // From here the page's time moves only when the test says, so the 700 ms are counted exactly.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await server.clearLog();
@@ -171,6 +181,7 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   const searches = await posted('/search');
   expect(searches).toHaveLength(1);
   expect(searches[0].query).toMatchObject({ table: 'session', query: 'live' });
+  await expectAccessible(page, 'search results');
   await shot(page, 'learn-search');
   await page.getByRole('button', { name: 'Exams' }).click();
   await expect(page.getByRole('textbox', { name: 'Enter Exam Title' })).toHaveValue('');
@@ -182,4 +193,5 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   await page.getByRole('textbox', { name: 'Enter Exam Title' }).fill('zzzz');
   await page.clock.runFor(710);
   await expect(page.getByText('No Records Found')).toBeVisible();
+  await expectAccessible(page, 'search, no records');
 });

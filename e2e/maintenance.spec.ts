@@ -1,4 +1,4 @@
-import { asha, expect, remoteConfig, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, remoteConfig, seedPrefs, test } from './support';
 
 const MESSAGE = 'We are still working on it. Please try again in a little while.';
 
@@ -14,12 +14,14 @@ test('maintenance at start; a retry while still on shows a toast; once off, the 
   await expect(page.getByText('Scheduled Downtime')).toBeVisible();
   await expect(page.getByText('We’ll be back soon')).toBeVisible();
   await expect(page.getByText('The app is down for scheduled maintenance.')).toBeVisible();
+  await expectAccessible(page, 'maintenance');
 
   const toast = page.locator('.maintenance-toast');
   const retry = page.getByRole('button', { name: 'Tap to Refresh' });
   await page.clock.pauseAt(Date.now() + 60_000);
   await retry.click();
   await expect(toast).toHaveText(MESSAGE);
+  await expectAccessible(page, 'maintenance toast');
   // A second retry two seconds later replaces the toast, which still goes when the first one's time is up.
   await page.clock.runFor(2000);
   await retry.click();

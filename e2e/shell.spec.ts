@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 const SESSION = {
   ...asha,
@@ -30,6 +30,7 @@ test('a 401 ends the session, keeps consent, push token and course count, and op
   await seedPrefs(page, { ...SESSION, fcm_token: 'push-1', course_count: 2 });
   await page.goto('/');
   await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(1);
+  await expectAccessible(page, 'login after a 401');
   await expect
     .poll(async () => Object.keys(await readPrefs(page)).sort())
     .toEqual(['course_count', 'fcm_token', 'hasAgreed']);
@@ -49,6 +50,7 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('You have lost your internet connection.');
   await expect(snack.getByRole('button', { name: 'check' })).toBeVisible();
+  await expectAccessible(page, 'offline snack bar');
   await context.setOffline(false);
   await expect(snack).toBeHidden();
   await context.setOffline(true);

@@ -7,7 +7,23 @@ const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * Elements whose colours are given by the app's design and fall short of the contrast ratio: the
  * colour-contrast rule skips them, every other rule still runs over them. Keep a reason beside each.
  */
-export const GIVEN_COLOURS: ReadonlyArray<{ selector: string; reason: string }> = [];
+export const GIVEN_COLOURS: ReadonlyArray<{ selector: string; reason: string }> = [
+  { selector: '.item-info', reason: "an item's information line is grey (#9E9E9E), size 12" },
+  { selector: '.item-row .grey', reason: 'an item not yet communicated shows a grey number and title' },
+  {
+    selector: '[data-chip="statusDisabled"]',
+    reason: 'the "statusDisabled" chip: #9E9E9E on #9E9E9E at 30 %',
+  },
+  { selector: '[data-chip="Due"]', reason: 'the "Due" chip: #FB923C on #FFF7ED' },
+  {
+    selector: '.course-card-progress',
+    reason: 'the batch card\'s "Progress:" text takes the progress colour (orange)',
+  },
+  {
+    selector: '.course-menu-position',
+    reason: 'the course menu\'s "Course N" is slate grey (#64748B) on light grey',
+  },
+];
 
 /** The smallest hit area a control may have, in CSS pixels, whatever its drawn size. */
 export const MIN_HIT = 48;

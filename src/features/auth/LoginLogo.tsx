@@ -31,7 +31,7 @@ export function LoginLogo() {
       {image === 'loading' && <IonSpinner name="circular" />}
       {image === 'failed' ? (
         <div className="login-logo-failed">
-          <IonIcon icon={alertCircle} />
+          <IonIcon aria-hidden="true" icon={alertCircle} />
           <span>Failed to load image</span>
         </div>
       ) : (

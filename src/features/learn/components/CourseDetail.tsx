@@ -109,14 +109,15 @@ export function PopupMenuApp({
         aria-label={`Course menu: ${title}`}
         onClick={() => setMenuOpen((o) => !o)}
       >
-        <IonIcon icon={bookOutline} className="course-menu-book" />
+        <IonIcon aria-hidden="true" icon={bookOutline} className="course-menu-book" />
         <span className="course-menu-title">{title}</span>
         {isMenuDisabled ? (
           <span className="course-menu-busy" data-testid="menu-busy">
-            <IonIcon icon={refresh} />
+            <IonIcon aria-hidden="true" icon={refresh} />
           </span>
         ) : (
           <IonIcon
+            aria-hidden="true"
             icon={arrowBack}
             className="course-menu-arrow"
             style={{ transform: `rotate(${isMenuOpen ? 1.6 : 4.7}rad)` }}
@@ -148,7 +149,7 @@ export function PopupMenuApp({
               </span>
               {c.assignments + c.exams + c.feedbacks > 0 && (
                 <span className="pending-badge">
-                  <IonIcon icon={alertCircle} />
+                  <IonIcon aria-hidden="true" icon={alertCircle} />
                   Pending Submissions
                 </span>
               )}

@@ -185,12 +185,16 @@ function ModuleCard({
         {progress !== undefined && (
           <div className="module-progress">
             <div className="module-progress-text">{`Video Progress: ${decimalText(progress)}%`}</div>
-            <PercentProgressIndicator fraction={progress / 100} color={moduleProgressColor(progress)} />
+            <PercentProgressIndicator
+              fraction={progress / 100}
+              color={moduleProgressColor(progress)}
+              label="Video Progress"
+            />
           </div>
         )}
         <div className="module-chips">
           <span className="module-chip">
-            <IonIcon icon={calendarOutline} />
+            <IonIcon aria-hidden="true" icon={calendarOutline} />
             {LearnModulesModel.formatDate(m.communicateDate)}
           </span>
           {m.trainers.length === 1 && <TrainerChip name={m.trainers[0]} />}
@@ -203,7 +207,7 @@ function ModuleCard({
         )}
         {m.pendingSubmission !== 0 && (
           <div className="pending-banner">
-            <IonIcon icon={alertCircle} />
+            <IonIcon aria-hidden="true" icon={alertCircle} />
             {`Pending Submission: ${m.pendingSubmission}`}
           </div>
         )}
@@ -216,7 +220,7 @@ function ModuleCard({
             onClick={onToggle}
           >
             Start Learning
-            <IonIcon icon={open ? chevronDown : chevronForward} />
+            <IonIcon aria-hidden="true" icon={open ? chevronDown : chevronForward} />
           </button>
           {!!m.refMaterial && (
             <button
@@ -226,7 +230,7 @@ function ModuleCard({
               disabled={locked}
               onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
             >
-              <IonIcon icon={videocam} />
+              <IonIcon aria-hidden="true" icon={videocam} />
             </button>
           )}
           {showLink && (
@@ -237,7 +241,7 @@ function ModuleCard({
               disabled={locked && m.type !== 'interview'}
               onClick={onLink}
             >
-              <IonIcon icon={link} />
+              <IonIcon aria-hidden="true" icon={link} />
             </button>
           )}
         </div>
@@ -257,7 +261,7 @@ function ModuleCard({
 function TrainerChip({ name }: { name: string }) {
   return (
     <span className="module-chip trainer">
-      <IonIcon icon={personOutline} />
+      <IonIcon aria-hidden="true" icon={personOutline} />
       <span className="ellipsis">{name}</span>
     </span>
   );
