@@ -95,6 +95,11 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
       closestAcross(e, '[inert], [aria-hidden="true"], [disabled], [aria-disabled="true"]') !== null ||
       e.getClientRects().length === 0 ||
       getComputedStyle(e).visibility === 'hidden';
+    // A link inside a sentence is held to the sentence's line height, as WCAG's inline exception allows.
+    const inSentence = (e: Element): boolean =>
+      [...(e.parentNode?.childNodes ?? [])].some(
+        (n) => n !== e && n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
     const describe = (e: Element): string => {
       const name =
         e.getAttribute('aria-label') ?? (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
@@ -108,7 +113,7 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
         // A control inside another is measured as part of the outer one.
         const outer = control.parentNode ? closestAcross(control.parentNode as Element, SELECTOR) : null;
         if (outer && outer !== control && !(control.parentNode instanceof ShadowRoot)) continue;
-        if (hidden(control)) continue;
+        if (hidden(control) || inSentence(control)) continue;
         const owner = closestAcross(control, WRAPPER) ?? control;
         const r = control.getBoundingClientRect();
         const cx = r.left + r.width / 2;

@@ -29,7 +29,8 @@ export function Chip({
     border: box?.border ? `${box.border.width}px solid ${box.border.color}` : undefined,
     borderRadius: box?.radius,
     color: text?.color,
-    fontSize: text?.fontSize,
+    // In rem, so the phone's text size applies.
+    fontSize: text?.fontSize === undefined ? undefined : `${text.fontSize / 16}rem`,
     fontWeight: text?.fontWeight,
   };
   return (

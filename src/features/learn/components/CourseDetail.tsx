@@ -103,7 +103,7 @@ export function PopupMenuApp({
     <div className="course-menu" ref={box}>
       <button
         type="button"
-        className="course-menu-button"
+        className="course-menu-button hit-area"
         aria-haspopup="menu"
         aria-expanded={isMenuOpen}
         aria-label={`Course menu: ${title}`}

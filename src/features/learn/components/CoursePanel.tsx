@@ -216,7 +216,7 @@ function ModuleCard({
         <div className="module-buttons" onClick={(e) => e.stopPropagation()}>
           <button
             type="button"
-            className={locked ? 'start-learning locked' : 'start-learning'}
+            className={locked ? 'start-learning hit-area locked' : 'start-learning hit-area'}
             onClick={onToggle}
           >
             Start Learning
@@ -226,7 +226,7 @@ function ModuleCard({
             <button
               type="button"
               aria-label="Reference material"
-              className={locked ? 'square-button ref locked' : 'square-button ref'}
+              className={locked ? 'square-button hit-area ref locked' : 'square-button hit-area ref'}
               disabled={locked}
               onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
             >
@@ -237,7 +237,7 @@ function ModuleCard({
             <button
               type="button"
               aria-label="Presentation"
-              className={locked ? 'square-button link locked' : 'square-button link'}
+              className={locked ? 'square-button hit-area link locked' : 'square-button hit-area link'}
               disabled={locked && m.type !== 'interview'}
               onClick={onLink}
             >
