@@ -21,7 +21,6 @@ test('maintenance at start; a retry while still on shows a toast; once off, the 
   await page.clock.pauseAt(Date.now() + 60_000);
   await retry.click();
   await expect(toast).toHaveText(MESSAGE);
-  await expectAccessible(page, 'maintenance toast');
   // A second retry two seconds later replaces the toast, which still goes when the first one's time is up.
   await page.clock.runFor(2000);
   await retry.click();

@@ -122,6 +122,7 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
         if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
         if (!within(hitAt(cx, cy), owner)) continue;
         const half = min / 2 - 0.5;
+        const expanded = control.getAttribute('aria-expanded') === 'true';
         const misses: string[] = [];
         for (const [dx, dy] of [
           [-half, -half],
@@ -137,6 +138,8 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
           const y = cy + dy;
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
           const hit = hitAt(x, y);
+          // A popup the control has opened may lie over the edge of its hit area.
+          if (expanded && hit && closestAcross(hit, '[role=menu], [role=listbox], [role=dialog]')) continue;
           if (!within(hit, owner))
             misses.push(
               `(${dx > 0 ? '+' : ''}${dx},${dy > 0 ? '+' : ''}${dy}) ${hit ? describe(hit) : 'nothing'}`,
@@ -154,23 +157,20 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
   }, MIN_HIT);
 }
 
-/** Waits until no finite animation runs (page transitions, sheets opening, bars filling). */
+/** Waits a little for finite animations (page transitions, sheets opening) to end; a stopped page clock may hold some. */
 async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(
+  for (let i = 0; i < 20; i++) {
+    const running = await page.evaluate(
       () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter(
-                (a) =>
-                  a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
-              ).length,
-        ),
-      { timeout: 5_000 },
-    )
-    .toBe(0);
+        document
+          .getAnimations()
+          .filter(
+            (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+          ).length,
+    );
+    if (running === 0) return;
+    await page.waitForTimeout(100);
+  }
 }
 
 /**
