@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, expectAccessible, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, screenStill, seedPrefs, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -161,7 +161,7 @@ test('status chips, the pending banner and the marks texts read and look as the 
   expect(await marks(first, 'exam', 'CSS basics quiz')).not.toContain('Marks');
   if (SHOTS) {
     await first.getByRole('heading', { name: 'Assignment' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/learn-chips.png` });
   }
 
@@ -219,7 +219,8 @@ test('two quick taps on two search rows open only the first; once it closes the 
     b.click();
   });
   await expect(page).toHaveURL(/\/exam-submission$/);
-  await page.waitForTimeout(500);
+  // A second opening would still be sliding in.
+  await screenStill(page);
   await expectAccessible(page, 'exam page over the search sheet');
   const stack = await appStack(page);
   expect(stack.map((e) => e.name)).toEqual(['MainRoute', 'ExamSubmissionRoute']);

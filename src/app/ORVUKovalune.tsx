@@ -7,6 +7,7 @@ import type { AppRouter } from '../router/app-router';
 import { Navigator } from '../router/Navigator';
 import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
 import { pages } from '../router/table';
+import { MessageHost } from '../ui/MessageHost';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { initializeFirebaseMessaging } from './push-token';
 
@@ -47,6 +48,7 @@ export function ORVUKovalune({
       <ConnectivityWrapper>
         <Navigator router={router} pages={pages} ready={ready} />
       </ConnectivityWrapper>
+      <MessageHost />
     </IonApp>
   );
 }

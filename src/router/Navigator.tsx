@@ -6,11 +6,15 @@ import {
   use,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { lifecycle as lifecyclePort } from '../platform';
+import type { LifecyclePort } from '../platform/lifecycle';
+import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
-import { EntryContext, RouterContext } from './context';
+import { EntryContext, PageHostContext, RouterContext } from './context';
 import type { AppRoute, TopRouteName } from './routes';
 
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
@@ -35,12 +39,14 @@ function PageHost({
   ready: Promise<void>;
 }) {
   const Page = pages[entry.route.routeName as TopRouteName];
+  const host = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   const entering = first.current;
   first.current = false;
   return (
     <EntryContext.Provider value={{ entry, active }}>
       <div
+        ref={host}
         className={entering ? 'app-page entering' : 'app-page'}
         hidden={!active}
         data-route={entry.route.routeName}
@@ -54,7 +60,9 @@ function PageHost({
             }
           >
             <WhenReady ready={ready}>
-              <Page route={entry.route} />
+              <PageHostContext.Provider value={host}>
+                <Page route={entry.route} />
+              </PageHostContext.Provider>
             </WhenReady>
           </Suspense>
         </ErrorBoundary>
@@ -68,11 +76,16 @@ export function Navigator({
   router,
   pages,
   ready = settled,
+  lifecycle: port = lifecyclePort,
 }: {
   router: AppRouter;
   pages: PageTable;
   ready?: Promise<void>;
+  /** Where background and foreground come from. */
+  lifecycle?: LifecyclePort;
 }) {
+  const [lifecycle] = useState(() => new AppLifecycle(port));
+  useEffect(() => lifecycle.start(), [lifecycle]);
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.entries,
@@ -89,9 +102,17 @@ export function Navigator({
   }, [router]);
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} ready={ready} />
-      ))}
+      <AppLifecycleContext.Provider value={lifecycle}>
+        {stack.map((entry, i) => (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            active={i === stack.length - 1}
+            pages={pages}
+            ready={ready}
+          />
+        ))}
+      </AppLifecycleContext.Provider>
     </RouterContext.Provider>
   );
 }

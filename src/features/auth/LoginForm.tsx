@@ -14,11 +14,11 @@ import { DynamicBottomSheetWithBlur } from '../../ui/DynamicBottomSheetWithBlur'
 import { AuthenticationBloc } from './authentication.bloc';
 import { LoginRequested } from './authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
-import { ForgetPasswordForm } from './ForgetPasswordForm';
+import { FORGET_PASSWORD_TITLE_ID, ForgetPasswordForm } from './ForgetPasswordForm';
 import { LoginLogo } from './LoginLogo';
 import { Email, emailErrorText, FormStatus, LoginFormState, Password } from './login.models';
-import { OtpInputBottomSheet } from './OtpInputBottomSheet';
-import { ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
+import { OTP_TITLE_ID, OtpInputBottomSheet } from './OtpInputBottomSheet';
+import { RESET_PASSWORD_TITLE_ID, ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
 
 let snacks = 0;
 
@@ -170,6 +170,8 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'email'}
         blur={4}
+        labelledBy={FORGET_PASSWORD_TITLE_ID}
+        label="Forgot password"
         onDidDismiss={() => setSheet((s) => (s === 'email' ? 'none' : s))}
       >
         <ForgetPasswordForm onOtpSent={() => setSheet('otp')} />
@@ -177,6 +179,8 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'otp'}
         blur={4}
+        labelledBy={OTP_TITLE_ID}
+        label="Verify OTP"
         onDidDismiss={() => setSheet((s) => (s === 'otp' ? 'none' : s))}
       >
         <OtpInputBottomSheet onVerified={() => setSheet('reset')} />
@@ -184,6 +188,7 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'reset'}
         blur={4}
+        labelledBy={RESET_PASSWORD_TITLE_ID}
         onDidDismiss={() => setSheet((s) => (s === 'reset' ? 'none' : s))}
       >
         <ResetPasswordBottomSheet

@@ -5,17 +5,17 @@ import {
   IonHeader,
   IonIcon,
   IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
 import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';
 import { CoursePanel } from './components/CoursePanel';
@@ -26,7 +26,7 @@ import {
   type LearnScrollSource,
   type LearnScrollUpdate,
 } from './components/scroll-context';
-import { type LearnCategoryModel, LearnProgressModel } from './learn.models';
+import type { LearnCategoryModel } from './learn.models';
 import {
   CourseNotSelectedState,
   LearnLayoutBloc,
@@ -85,20 +85,21 @@ export default function LearnLayoutPage() {
     [],
   );
 
+  const category = useBlocSelect(bloc, isCategoryState);
+
+  // Only what this page's own loads bring: a state left from an earlier visit (another course's
+  // category, or "no course" from before one was chosen) must not steer this one.
+  useBlocListener(bloc, (s) => {
+    if (s instanceof UpdateModuleCategoryIdSuccessState) lastModuleCategoryId.current = s.moduleCategoryId;
+    // Only the main page itself is replaced, never a page that was opened over it.
+    else if (s instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
+  });
+
+  // After the listener above, so that it hears every state of this load.
   useEffect(() => {
     bloc.add(new LoadModuleCategoryEvent());
     return () => scrollManager.dispose();
   }, [bloc]);
-
-  const category = useBlocState(bloc, (_, next) => isCategoryState(next));
-  const lastUpdate = useBlocState(bloc, (_, next) => next instanceof UpdateModuleCategoryIdSuccessState);
-  if (lastUpdate instanceof UpdateModuleCategoryIdSuccessState)
-    lastModuleCategoryId.current = lastUpdate.moduleCategoryId;
-
-  useEffect(() => {
-    // Only the main page itself is replaced, never a page that was opened over it.
-    if (category instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
-  }, [category, router, entry]);
 
   const reloadPage = () => {
     const id = lastModuleCategoryId.current;
@@ -134,7 +135,7 @@ export default function LearnLayoutPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <LearnScrollContext.Provider value={scrollSource}>
           <div className="learn-column">
@@ -189,8 +190,8 @@ export function LearnLayoutView({
   activeModuleCategoryId: number;
 }) {
   const bloc = useBloc(LearnLayoutBloc);
-  const progress = useBlocState(bloc, (_, next) => isProgressPartState(next));
-  const modules = useBlocState(bloc, (_, next) => isModulesState(next));
+  const progress = useBlocSelect(bloc, isProgressPartState);
+  const modules = useBlocSelect(bloc, isModulesState);
   return (
     <>
       <CourseDetail categories={categories} activeModuleCategoryId={activeModuleCategoryId} />
@@ -200,7 +201,7 @@ export function LearnLayoutView({
         <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
       ) : progress instanceof LearnModulesSuccessState ||
         progress instanceof LearnModulesErrorState ? null : (
-        <CourseProgress progress={LearnProgressModel.empty} />
+        <CourseProgress />
       )}
       <div style={{ height: 14 }} />
       {modules instanceof LearnModulesSuccessState ? (

@@ -7,6 +7,7 @@ import { RemoteConfigService } from '../../core/remote-config/remote-config-serv
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '../../router/context';
 import { LoginRoute } from '../../router/routes';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 
@@ -166,7 +167,8 @@ function Banner({ url }: { url: string }) {
         <IonIcon icon={alertCircle} className="welcome-banner-error" aria-label="Image failed to load" />
       ) : (
         <>
-          {status === 'loading' && <IonSpinner />}
+          {/* The indicator takes the banner's place at the banner's size. */}
+          {status === 'loading' && <CircularProgress label="Loading banner" size={275} />}
           <img
             src={url}
             alt=""

@@ -10,11 +10,12 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
 import { UrlLauncher } from '../../../core/navigation/url-launcher';
 import { useRouter } from '../../../router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
 import { HtmlView } from '../../../ui/HtmlView';
+import { messenger } from '../../../ui/messenger';
 import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
 import { LearnModulesModel } from '../learn.models';
 import {
@@ -29,7 +30,6 @@ import {
 import { decimalText, moduleProgressColor, newModules } from '../learn-rules';
 import { AssignmentWidget, ExamWidget, FeedbackWidget } from './ItemWidgets';
 import { ScheduleWidget } from './ScheduleWidget';
-import { useSnack } from './Snack';
 import { LearnScrollContext } from './scroll-context';
 
 const PAGE_SIZE = 3;
@@ -62,9 +62,8 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const loaded = useRef(loadedModules);
   loaded.current = loadedModules;
   const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
 
-  const paging = useBlocState(bloc, (_, next) => isPaginated(next));
+  const paging = useBlocSelect(bloc, isPaginated);
   const showSpinner = paging instanceof LoadPaginatedModulesLoadingState;
 
   useEffect(() => {
@@ -137,7 +136,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
           onLink={() => {
             if (m.presentation) void navigateToPresentation(m.presentation);
             else
-              snack(
+              messenger().showSnackBar(
                 'For the best experience, please use a desktop or laptop to access the mock interview feature.',
                 { durationMs: 2000 },
               );
@@ -149,7 +148,6 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
           <IonSpinner name="circular" aria-label="Loading more modules" />
         </div>
       )}
-      {snackBar}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { parseLocalDate } from '../time/dates';
+import { ReplyFormatError } from '../core/json/readers';
+import { parseLocalDate } from '../core/time/dates';
 
 /**
  * Date-window and status rules shared by the learn cards, search rows and calendar items. All
@@ -7,7 +8,7 @@ import { parseLocalDate } from '../time/dates';
 
 function parse(text: string): Date {
   const d = parseLocalDate(text);
-  if (!d) throw new TypeError(`invalid date "${text}"`);
+  if (!d) throw new ReplyFormatError(`invalid date "${text}"`);
   return d;
 }
 

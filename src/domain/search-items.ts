@@ -1,26 +1,27 @@
-import { asObject, type JsonObject, optInt, optList, optString, reqInt, reqString } from '../json/readers';
-import { navigateTo, type OpenerContext } from '../navigation/item-opener';
-import { showOverlay } from '../navigation/overlay';
-import { dayjs, now } from '../time/dates';
-import { reqDateText } from './date-text';
+import { reqDateText } from '../core/json/date-text';
+import {
+  asObject,
+  type JsonObject,
+  optInt,
+  optList,
+  optString,
+  reqInt,
+  reqString,
+} from '../core/json/readers';
+import { now } from '../core/time/dates';
 import { type ExamStatus, examStatusConverter } from './exam-status';
+import type {
+  ItemOpener,
+  OpenableAssignment,
+  OpenableExam,
+  OpenableFeedback,
+  OpenableSession,
+} from './item-opener';
 import { isCommunicatedAt, isSessionCommunicatedAt, isWindowOpenAt, shownSessionType } from './item-rules';
 
 /** The icon a search row shows for its item. */
 export type SearchItemIcon =
   'recorded-video' | 'video-camera' | 'meeting-room' | 'assignment' | 'school' | 'chat';
-
-const RESTRICTED = 'Access Restricted. The Due Date has passed';
-
-/**
- * The communicate date as the back end wrote it: a zone-less text is already the local wall time,
- * and a text with a zone is shown in that zone's UTC reading, not converted to the phone's zone.
- */
-export function unlockDateText(communicateDate: string): string {
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(communicateDate.trim());
-  const d = zoned ? dayjs.utc(communicateDate) : dayjs(communicateDate);
-  return d.format('MMMM D YYYY hh:mm A');
-}
 
 /** Where the item sits in the course; optional because the calendar builds records without them. */
 export interface ItemPlace {
@@ -134,8 +135,13 @@ export class ScheduleSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (this.isCommunicated) await navigateTo(this, 'session', context);
+  get openable(): OpenableSession {
+    return { kind: 'session', ...this };
+  }
+
+  /** A tap on the row: opened by the rules of `opener`. */
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -210,14 +216,13 @@ export class AssignmentSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (!this.isCommunicated) {
-      showOverlay(context, `Assignment unlocks on ${unlockDateText(this.communicateDate)}`);
-    } else if (this.actionDisabled || this.flag !== 'Upcoming') {
-      await navigateTo(this, 'assignment', context);
-    } else {
-      showOverlay(context, RESTRICTED);
-    }
+  get openable(): OpenableAssignment {
+    const { logId: id, isCommunicated, actionDisabled: windowOpen, flag, communicateDate } = this;
+    return { kind: 'assignment', id, isCommunicated, windowOpen, flag, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -299,14 +304,20 @@ export class ExamSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (!this.isCommunicated) {
-      showOverlay(context, `Exam unlocks on ${unlockDateText(this.communicateDate)}`);
-    } else if (this.actionDisabled || this.isSubmitted !== 0) {
-      await navigateTo(this, 'exam', context);
-    } else {
-      showOverlay(context, RESTRICTED);
-    }
+  get openable(): OpenableExam {
+    const {
+      logId: id,
+      isCommunicated,
+      actionDisabled: windowOpen,
+      isSubmitted,
+      status,
+      communicateDate,
+    } = this;
+    return { kind: 'exam', id, isCommunicated, windowOpen, isSubmitted, status, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -387,9 +398,13 @@ export class FeedbackSearch {
     };
   }
 
-  async action(context: OpenerContext): Promise<void> {
-    if (this.isCommunicated) await navigateTo(this, 'feedback', context);
-    else showOverlay(context, `Feedback unlocks on ${unlockDateText(this.communicateDate)}`);
+  get openable(): OpenableFeedback {
+    const { logId: id, isCommunicated, isSubmitted, communicateDate } = this;
+    return { kind: 'feedback', id, isCommunicated, isSubmitted, communicateDate };
+  }
+
+  action(opener: ItemOpener): Promise<void> {
+    return opener.open(this.openable);
   }
 }
 
@@ -397,12 +412,24 @@ export type SearchItem = ScheduleSearch | AssignmentSearch | ExamSearch | Feedba
 
 /** The search answer; the repository fills only the list of the kind searched for. */
 export class SearchModel {
+  readonly assignments?: AssignmentSearch[];
+  readonly exams?: ExamSearch[];
+  readonly sessions?: ScheduleSearch[];
+  readonly feedbacks?: FeedbackSearch[];
+
   constructor(
-    readonly assignments?: AssignmentSearch[],
-    readonly exams?: ExamSearch[],
-    readonly sessions?: ScheduleSearch[],
-    readonly feedbacks?: FeedbackSearch[],
-  ) {}
+    f: {
+      assignments?: AssignmentSearch[];
+      exams?: ExamSearch[];
+      sessions?: ScheduleSearch[];
+      feedbacks?: FeedbackSearch[];
+    } = {},
+  ) {
+    this.assignments = f.assignments;
+    this.exams = f.exams;
+    this.sessions = f.sessions;
+    this.feedbacks = f.feedbacks;
+  }
 
   /** The first non-empty list, in the order exams, assignments, sessions, feedback forms. */
   get list(): SearchItem[] {
@@ -414,12 +441,12 @@ export class SearchModel {
 
   static fromJson(json: unknown, at: Date = now()): SearchModel {
     const o = asObject(json, 'search answer');
-    return new SearchModel(
-      optList(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
-      optList(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
-      optList(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
-      optList(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
-    );
+    return new SearchModel({
+      assignments: optList(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
+      exams: optList(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
+      sessions: optList(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
+      feedbacks: optList(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
+    });
   }
 
   toJson(): JsonObject {

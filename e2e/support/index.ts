@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import remoteDefaults from '../public/remote-config.json' with { type: 'json' };
+import remoteDefaults from '../../public/remote-config.json' with { type: 'json' };
 
 export const API = `http://127.0.0.1:${process.env.API_PORT ?? 4010}`;
 const DEMO_API = 'http://127.0.0.1:4010';
@@ -100,11 +100,17 @@ export const test = base.extend<{ consoleLines: string[] }>({
     await use(lines);
   },
   page: async ({ page }, use) => {
+    // Ionic reads this global configuration when it starts: its overlays then open and close at
+    // once, and a journey waits for what the student waits for instead of for a transition.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+    });
     await server.reset();
     await remoteConfig(page);
     await use(page);
   },
 });
 
-export { expectAccessible, GIVEN_COLOURS, smallHitAreas } from './support/axe';
+export { expectAccessible, GIVEN_COLOURS, smallHitAreas } from './axe';
+export { nextFrames, screenStill } from './screen';
 export { expect };

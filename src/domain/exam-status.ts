@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '../core/json/readers';
 /** The states an exam can be in; the order is the back end's index order. */
 export enum ExamStatus {
   Ongoing = 0,
@@ -48,7 +49,7 @@ export class ExamStatusConverter {
 
   fromJson(json: unknown): ExamStatus {
     if (typeof json !== 'string') {
-      throw new TypeError(`"status": expected a string, got ${json === null ? 'null' : typeof json}`);
+      throw new ReplyFormatError(`"status": expected a string, got ${json === null ? 'null' : typeof json}`);
     }
     const status = BY_FORM.get(normalise(json));
     if (status === undefined) throw new InvalidArgumentError(`Invalid ExamStatus: ${json}`);
