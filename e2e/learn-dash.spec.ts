@@ -121,6 +121,7 @@ test("an address on the app's own origin is refused like any address that cannot
   const own = new URL(baseURL ?? '');
   await openDash(page, ` ${own.protocol}//${own.host.toUpperCase()}/main-route?x=1`);
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expectAccessible(page, 'learning site, own origin refused');
   await expect(page.locator('iframe')).toHaveCount(0);
   // Nothing under the app's origin was loaded a second time to frame it.
   expect(page.frames()).toHaveLength(1);
@@ -133,6 +134,7 @@ test('a history entry whose address is not a text opens the page as without an a
   await seedPrefs(page, asha);
   await openDash(page, { href: `${SITE}/videos/1` });
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expectAccessible(page, 'learning site, unreadable arguments');
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(consoleLines.some((l) => l.startsWith('Refused LearnDashRouteArgs from history'))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('refused-arguments.png') });

@@ -68,6 +68,7 @@ test('a linear progress bar without a size of its own is 20 high on a track of t
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expectAccessible(page, 'login');
   const look = await page.evaluate(async () => {
     const bar = document.createElement('ion-progress-bar');
     bar.setAttribute('value', '0.3');
@@ -101,6 +102,7 @@ test('a message shown while offline takes the snack bar for its time, then the o
     .first()
     .click();
   await expect(snack).toHaveAttribute('message', /^Assignment unlocks on /);
+  await expectAccessible(page, 'learn tab, message over the offline snack bar');
   await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.', {
     timeout: 4000,
   });
