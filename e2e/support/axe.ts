@@ -157,20 +157,51 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
   }, MIN_HIT);
 }
 
-/** Waits a little for finite animations (page transitions, sheets opening) to end; a stopped page clock may hold some. */
+/**
+ * Waits for the finite animations running now (a page sliding in, a bar filling) to end, for at
+ * most two seconds: one that starts later, such as a blink, is not waited for, and a stopped page
+ * clock may hold some for ever. Timed from here, since the page's own timers follow its clock.
+ */
 async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    const running = await page.evaluate(
-      () =>
+  const moving = page
+    .evaluate(() =>
+      Promise.all(
         document
           .getAnimations()
           .filter(
             (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
-          ).length,
-    );
-    if (running === 0) return;
-    await page.waitForTimeout(100);
-  }
+          )
+          .map((a) => a.finished.catch(() => undefined)),
+      ).then(() => undefined),
+    )
+    .catch(() => undefined);
+  await Promise.race([moving, page.waitForTimeout(2000)]);
+}
+
+/** Whether each of these axe targets lies in an element of the given colours (as axe's exclude would). */
+async function inGivenColours(page: Page, targets: unknown[]): Promise<boolean[]> {
+  return page.evaluate(
+    ({ targets, selectors }) =>
+      targets.map((target) => {
+        // A target in a frame has one entry per frame; the list names elements of the app's own document.
+        if (!Array.isArray(target) || target.length !== 1) return false;
+        let root: Document | ShadowRoot = document;
+        let element: Element | null = null;
+        for (const selector of typeof target[0] === 'string' ? [target[0]] : (target[0] as string[])) {
+          element = root.querySelector(selector);
+          if (!element) return false;
+          root = element.shadowRoot ?? root;
+        }
+        for (
+          let at: Node | null = element;
+          at;
+          at = at.parentNode instanceof ShadowRoot ? at.parentNode.host : at.parentNode
+        )
+          if (at instanceof Element && selectors.some((s) => at.matches(s))) return true;
+        return false;
+      }),
+    { targets, selectors: GIVEN_COLOURS.map((c) => c.selector) },
+  );
 }
 
 /**
@@ -180,23 +211,25 @@ async function settle(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, screen = 'screen'): Promise<void> {
   await settle(page);
-  // Contrast runs on its own so that the given colours leave every other rule in force.
-  const general = await new AxeBuilder({ page })
-    .withTags(WCAG21_AA)
-    .disableRules(['color-contrast'])
-    .analyze();
-  const contrast = await GIVEN_COLOURS.reduce(
-    (b, c) => b.exclude(c.selector),
-    new AxeBuilder({ page }).withRules(['color-contrast']),
-  ).analyze();
-  const violations = [...general.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
-      ),
-    );
+  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG21_AA).analyze();
+  const violations: string[] = [];
+  for (const v of found) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    // The given colours are left out of the contrast rule only; every other rule still holds them.
+    const given =
+      v.id === 'color-contrast'
+        ? await inGivenColours(
+            page,
+            v.nodes.map((n) => n.target),
+          )
+        : [];
+    v.nodes.forEach((n, i) => {
+      if (given[i]) return;
+      violations.push(
+        `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
+      );
+    });
+  }
   expect.soft(violations, `axe on ${screen}`).toEqual([]);
   const small = (await smallHitAreas(page)).map(
     (p) => `${p.control} drawn ${p.drawn}: ${p.misses.join('; ')}`,
