@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
 import { mountCourseSelector } from './routes/course-selector';
+import { mountExam } from './routes/exam';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
@@ -32,5 +33,6 @@ export function createApi(): Hono {
   mountNavigation(app);
   mountCourseSelector(app);
   mountLearn(app);
+  mountExam(app);
   return app;
 }
