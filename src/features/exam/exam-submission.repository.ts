@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { DioInterceptor } from '../../core/http/dio-interceptor';
+import { messageOf } from '../../core/http/errors';
 import { path } from '../../core/http/path';
 import { member, request } from '../../core/http/request';
 import { fail, ok, type Result } from '../../core/http/result';
@@ -62,7 +63,7 @@ export class ExamSubmissionRepository implements ExamSubmissionRepo {
       },
       failed: () => fail(''),
       // A question that does not read says why.
-      unexpected: (e) => fail(e instanceof Error ? e.message : String(e)),
+      unexpected: (e) => fail(messageOf(e)),
     });
   }
 
