@@ -196,7 +196,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     if (max !== undefined) data.max_cheat_count = max;
     await force({ path: '/exam/getExam/.*', status: 200, body: { data }, times: 1 });
     const { bloc, next } = machine();
-    const outcome = next(ended ? ExamSubmittedState : ExamSubmittingState);
+    const outcome = ended ? next(ExamSubmittedState) : next(ExamSubmittingState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
     await outcome;
     expect((await requests('/exam/endExam')).length).toBe(ended ? 1 : 0);
