@@ -1,6 +1,14 @@
 import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
+import {
+  ExamSubmissionBloc,
+  ExamSubmissionLoadEvent,
+  ExamSubmissionRepository,
+  ExamSummaryBloc,
+  ExamSummaryRepository,
+  LoadSummaryEvent,
+} from '../features/exam';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
 
@@ -12,6 +20,16 @@ import { LearnLayoutRepository } from '../features/learn/learn-layout.repository
  */
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
+  provideBloc(ExamSubmissionBloc, () => {
+    const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository());
+    bloc.add(new ExamSubmissionLoadEvent());
+    return bloc;
+  });
+  provideBloc(ExamSummaryBloc, () => {
+    const bloc = new ExamSummaryBloc(new ExamSummaryRepository());
+    bloc.add(new LoadSummaryEvent());
+    return bloc;
+  });
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
 }

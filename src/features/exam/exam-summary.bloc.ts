@@ -30,7 +30,9 @@ export class ExamSummaryErrorState extends ExamSummaryState {
 export class ExamSummaryFeedbackPendingState extends ExamSummaryState {}
 
 /** States the page reacts to and never draws. */
-export abstract class ExamSummaryActionState extends ExamSummaryState {}
+export abstract class ExamSummaryActionState extends ExamSummaryState {
+  abstract readonly examId: string;
+}
 export class ExamSummaryUnsubmittedState extends ExamSummaryActionState {
   constructor(readonly examId: string) {
     super();
