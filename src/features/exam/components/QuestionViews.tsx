@@ -59,9 +59,10 @@ function Tile({
       style={{ background: getColor(option, review) }}
       data-testid="exam-option"
     >
-      <label className="exam-tile-label">
+      <label className="exam-tile-label" htmlFor={`${name}-${option.id}`}>
         {kind === 'checkbox' && (
           <input
+            id={`${name}-${option.id}`}
             type="checkbox"
             checked={chosen}
             disabled={review}
@@ -72,6 +73,7 @@ function Tile({
         <span className="exam-tile-title">{option.title}</span>
         {kind === 'radio' && (
           <input
+            id={`${name}-${option.id}`}
             type="radio"
             // Each keeps its own name, so that two options the back end marked both show as chosen.
             name={`${name}-${option.id}`}
@@ -102,23 +104,30 @@ function QuestionView({ title, review, bloc, question, multi }: QuestionViewProp
     rebuild();
     bloc?.add(new ExamOptionSelectedEvent(question));
   };
+  const tiles = question.questionOption.map((o) => (
+    <Tile
+      key={o.id}
+      option={o}
+      review={review}
+      kind={multi ? 'checkbox' : 'radio'}
+      name={name}
+      onChange={(checked) => choose(o, checked)}
+    />
+  ));
   return (
     <div className={`exam-question${multi ? ' multi' : ' single'}`}>
       <h2 className="exam-question-title" id={`${name}-t`}>
         {title}
       </h2>
-      <div role={multi ? 'group' : 'radiogroup'} aria-labelledby={`${name}-t`} className="exam-tiles">
-        {question.questionOption.map((o) => (
-          <Tile
-            key={o.id}
-            option={o}
-            review={review}
-            kind={multi ? 'checkbox' : 'radio'}
-            name={name}
-            onChange={(checked) => choose(o, checked)}
-          />
-        ))}
-      </div>
+      {multi ? (
+        <fieldset aria-labelledby={`${name}-t`} className="exam-tiles">
+          {tiles}
+        </fieldset>
+      ) : (
+        <div role="radiogroup" aria-labelledby={`${name}-t`} className="exam-tiles">
+          {tiles}
+        </div>
+      )}
     </div>
   );
 }
