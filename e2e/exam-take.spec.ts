@@ -58,7 +58,9 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await page.getByRole('checkbox', { name: 'deg' }).uncheck();
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page.getByRole('heading', { name: '3. Which selector matches an element by id?' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '3. Which selector matches an element by id?' }),
+  ).toBeVisible();
   await page.getByRole('radio', { name: '#main' }).check();
   await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -92,9 +94,14 @@ test('a resumed exam opens at its first unanswered question with its number in t
 }) => {
   const card = await openLearnAt(page);
   await openExam(card, 'HTML checkpoint');
-  await expect(page.getByRole('heading', { name: '3. Which attribute gives an image its text alternative?' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '3. Which attribute gives an image its text alternative?' }),
+  ).toBeVisible();
   await expect(page.locator('.exam-number')).toHaveText('3/4');
-  await expect(page.getByRole('progressbar', { name: 'Questions answered' })).toHaveAttribute('aria-valuenow', '3');
+  await expect(page.getByRole('progressbar', { name: 'Questions answered' })).toHaveAttribute(
+    'aria-valuenow',
+    '3',
+  );
 });
 
 test('an exam whose end has passed is ended at once and shows its summary', async ({ page }) => {
@@ -120,7 +127,10 @@ test('a failed answer keeps the question and the choice and says it was not save
     times: 1,
   });
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('ion-toast').last()).toHaveAttribute('message', /Your answer was not saved: The server is busy/);
+  await expect(page.locator('ion-toast').last()).toHaveAttribute(
+    'message',
+    /Your answer was not saved: The server is busy/,
+  );
   await expect(page.getByRole('radio', { name: 'alt', exact: true })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   await page.getByRole('button', { name: 'Next' }).click();
