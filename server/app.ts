@@ -3,8 +3,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
+import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
 import { mountExam } from './routes/exam';
+import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
@@ -13,7 +15,7 @@ import { mountVersion } from './routes/version';
 const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
 
 /** The demo API: CORS for the app, a request log, test controls and the routes of each area. */
-export function createApi(): Hono {
+export function createApi(options: { admissionsSite?: string } = {}): Hono {
   const app = new Hono();
   app.use(
     '*',
@@ -34,5 +36,7 @@ export function createApi(): Hono {
   mountCourseSelector(app);
   mountLearn(app);
   mountExam(app);
+  mountCalendar(app);
+  mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;
 }

@@ -1,5 +1,6 @@
 import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
+import { CalendarBloc, CalendarRepository } from '../features/calendar';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
 import {
   ExamSubmissionBloc,
@@ -32,4 +33,5 @@ export function provideAppBlocs(): void {
   });
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
+  provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
 }
