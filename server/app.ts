@@ -7,6 +7,7 @@ import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
 import { mountExam } from './routes/exam';
+import { mountFeedback } from './routes/feedback';
 import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
@@ -41,6 +42,7 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
   mountCourseSelector(app);
   mountLearn(app);
   mountExam(app);
+  mountFeedback(app);
   mountCalendar(app);
   mountPay(app);
   mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');

@@ -10,6 +10,7 @@ import {
   ExamSummaryRepository,
   LoadSummaryEvent,
 } from '../features/exam';
+import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '../features/feedback';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
 import { PaymentBloc, PaymentRepository } from '../features/payment';
@@ -33,6 +34,8 @@ export function provideAppBlocs(): void {
     return bloc;
   });
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
+  provideBloc(FeedbackOverviewBloc, () => new FeedbackOverviewBloc(new FeedbackRepository()));
+  provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
   provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
