@@ -1,0 +1,319 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setBaseURLForTests } from '../../core/http/base-url';
+import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { MarketingAttribute, MarketingPort } from '../../platform/marketing';
+import { WebformLogsQuestionDetailsModel } from './feedback.models';
+import { FeedbackRepository } from './feedback.repository';
+import {
+  FeedbackOverviewBloc,
+  FeedbackOverviewErrorState,
+  FeedbackOverviewLoadingEvent,
+  type FeedbackOverviewState,
+  FeedbackOverviewSuccessState,
+  FeedbackSummaryRedirectState,
+} from './feedback-overview.bloc';
+import {
+  answerFormatter,
+  FeedbackSubmitAnswerEvent,
+  FeedbackSubmitBloc,
+  FeedbackSubmitCompleteEvent,
+  FeedbackSubmitContinueEvent,
+  FeedbackSubmitContinueState,
+  FeedbackSubmitErrorState,
+  FeedbackSubmitInitialEvent,
+  FeedbackSubmitStartState,
+  type FeedbackSubmitState,
+} from './feedback-submit.bloc';
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  setBaseURLForTests(api.base);
+  await prefs().clear();
+  await prefs().set('token', 'demo-token-asha');
+  await prefs().set('selected_batch', 9001);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const force = (rule: Record<string, unknown>) =>
+  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+type Logged = { method: string; path: string; body: unknown };
+const patches = async () =>
+  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) => r.method === 'PATCH');
+
+class RecordingMarketing implements MarketingPort {
+  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
+  initialise() {}
+  showInApp() {}
+  requestPushPermission() {}
+  passPushToken() {}
+  setUniqueId() {}
+  setUserAttribute() {}
+  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
+    this.events.push([name, attributes]);
+  }
+  setAppStatus() {}
+  logout() {}
+}
+
+const describeSubmit = (s: FeedbackSubmitState) =>
+  s instanceof FeedbackSubmitErrorState
+    ? `error ${s.failure?.status ?? 'none'}`
+    : s instanceof FeedbackSubmitContinueState
+      ? `question ${s.model.question.index}`
+      : s instanceof FeedbackSubmitStartState
+        ? `start ${s.moduleTitle} / ${s.trainerName}`
+        : s.constructor.name;
+
+function submitMachine() {
+  const marketing = new RecordingMarketing();
+  const bloc = new FeedbackSubmitBloc(new FeedbackRepository(), marketing);
+  const states: FeedbackSubmitState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  /** Adds an event and gives the states up to the one that ends its run. */
+  const run = async (event: Parameters<typeof bloc.add>[0], settled = 1) => {
+    const from = states.length;
+    bloc.add(event);
+    await vi.waitFor(() => {
+      const got = states.slice(from).filter((s) => s.constructor.name !== 'FeedbackSubmitLoadingState');
+      expect(got.length).toBeGreaterThanOrEqual(settled);
+    });
+    return states.slice(from).map(describeSubmit);
+  };
+  return { bloc, states, marketing, run };
+}
+
+const question = (id: string) => ({ web_form_question_id: id });
+
+describe('FeedbackSubmitBloc', () => {
+  it('a fresh form starts with the introduction and reports "Feedback Started" once', async () => {
+    const { run, marketing } = submitMachine();
+    expect(await run(new FeedbackSubmitInitialEvent('fb-priya'))).toEqual([
+      'FeedbackSubmitLoadingState',
+      'start HTML and CSS / Priya Nair',
+    ]);
+    expect(await run(new FeedbackSubmitContinueEvent('fb-priya'))).toEqual([
+      'FeedbackSubmitLoadingState',
+      'question 0',
+    ]);
+    expect(marketing.events).toEqual([
+      [
+        'Feedback Started',
+        { 'Feedback Title': 'HTML and CSS', 'Feedback Trainer': 'Priya Nair', 'Feedback Id': 'fb-priya' },
+      ],
+    ]);
+  });
+
+  it('a form left half answered opens on its open question without "Feedback Started"', async () => {
+    await prefs().set('selected_batch', 9003);
+    const { run, marketing } = submitMachine();
+    expect(await run(new FeedbackSubmitInitialEvent('fb-dev'))).toEqual([
+      'FeedbackSubmitLoadingState',
+      'question 2',
+    ]);
+    expect(marketing.events).toEqual([]);
+  });
+
+  it.each([
+    ['a submitted form (204)', 'fb-arjun', undefined, 'FeedbackSubmitNoContent'],
+    ['an unknown form (404)', 'no-such-form', undefined, 'error 404'],
+    ['a server failure', 'fb-priya', { status: 500, body: { error: 'down' } }, 'error 500'],
+    ['a reply that does not read', 'fb-priya', { status: 200, body: { data: { _id: 1 } } }, 'error none'],
+    [
+      'a reply without a question',
+      'fb-priya',
+      {
+        status: 200,
+        body: {
+          data: {
+            _id: 'fb-priya',
+            title: 't',
+            module_title: 'm',
+            is_submitted: 0,
+            for_contact_name: 'n',
+            total_question: 1,
+            web_form_question: [],
+          },
+        },
+      },
+      'error none',
+    ],
+  ])('%s on opening', async (_name, id, forced, expected) => {
+    if (forced) await force({ path: '/feedback/question/.*', ...forced });
+    const { run, states } = submitMachine();
+    expect(await run(new FeedbackSubmitInitialEvent(id))).toEqual(['FeedbackSubmitLoadingState', expected]);
+    const last = states.at(-1);
+    if (expected === 'error none' && last instanceof FeedbackSubmitErrorState)
+      expect(last.failure?.message).toBe(UNEXPECTED_REPLY_MESSAGE);
+  });
+
+  it('answers each kind of question, then completes with "Feedback Submitted"', async () => {
+    const { run, states, marketing } = submitMachine();
+    await run(new FeedbackSubmitContinueEvent('fb-priya'));
+    const model = () => (states.at(-1) as FeedbackSubmitContinueState).model;
+    const answer = async (value: number | string, last = false) => {
+      const m = model();
+      const E = last ? FeedbackSubmitCompleteEvent : FeedbackSubmitAnswerEvent;
+      return run(new E(m.id, m.question.id, m.question.type, value, m));
+    };
+    expect(await answer(7)).toEqual(['FeedbackSubmitSuccessState']);
+    await run(new FeedbackSubmitContinueEvent('fb-priya'));
+    expect(await answer('Just right')).toEqual(['FeedbackSubmitSuccessState']);
+    await run(new FeedbackSubmitContinueEvent('fb-priya'));
+    const text = 'Clearer slides and more time for questions, please.';
+    expect(await answer(text, true)).toEqual(['FeedbackSubmitCompleteState']);
+    expect(await run(new FeedbackSubmitInitialEvent('fb-priya'))).toEqual([
+      'FeedbackSubmitLoadingState',
+      'FeedbackSubmitNoContent',
+    ]);
+
+    expect((await patches()).map((p) => [p.path, p.body])).toEqual([
+      [
+        '/feedback/single_question/fb-priya',
+        { ...question('q11'), type: 'Ratings', rating: '7', response: null, selected_option: null },
+      ],
+      [
+        '/feedback/single_question/fb-priya',
+        {
+          ...question('q12'),
+          type: 'SingleSelect',
+          rating: null,
+          response: null,
+          selected_option: [
+            { _id: 'opt-12-2', id: 2, web_form_question_id: 2, title: 'Just right', desc: 'Just right' },
+          ],
+        },
+      ],
+      [
+        '/feedback/single_question/fb-priya',
+        { ...question('q13'), type: 'Comments', rating: null, response: text, selected_option: null },
+      ],
+    ]);
+    expect(marketing.events.map(([n]) => n)).toEqual(['Feedback Submitted']);
+    expect(marketing.events[0][1]).toEqual({
+      'Feedback Title': 'HTML and CSS',
+      'Feedback Trainer': 'Priya Nair',
+      'Feedback Id': 'fb-priya',
+    });
+  });
+
+  it.each([
+    ['201', { status: 201, body: { res: 'ok' } }, 'error none'],
+    ['500', { status: 500, body: { error: 'down' } }, 'error 500'],
+  ])('an answer answered %s is an error, and nothing is reported', async (_s, forced, expected) => {
+    const { run, states, marketing } = submitMachine();
+    await run(new FeedbackSubmitContinueEvent('fb-kiran'));
+    const m = (states.at(-1) as FeedbackSubmitContinueState).model;
+    await force({ path: '/feedback/single_question/.*', ...forced });
+    expect(await run(new FeedbackSubmitCompleteEvent(m.id, m.question.id, m.question.type, 3, m))).toEqual([
+      expected,
+    ]);
+    expect(marketing.events).toEqual([]);
+  });
+});
+
+describe('answerFormatter', () => {
+  const model = WebformLogsQuestionDetailsModel.fromJson({
+    _id: 'f',
+    title: 't',
+    module_title: 'm',
+    is_submitted: 0,
+    for_contact_name: 'n',
+    total_question: 3,
+    web_form_question: [
+      {
+        _id: 'q',
+        index: 0,
+        title: 'Pick',
+        type: 'SingleSelect',
+        total_rating: 0,
+        webform_question_option: [
+          { _id: 'a', id: 1, web_form_question_id: 9, title: 'A', desc: 'Same' },
+          { _id: 'b', title: 'B', desc: 'Other' },
+          { _id: 'c', id: 3, web_form_question_id: 9, title: 'C', desc: 'Same' },
+        ],
+      },
+    ],
+  });
+  it.each([
+    ['Ratings', 5, { rating: '5', response: null, selected_option: null }],
+    ['Comments', 'Some words', { rating: null, response: 'Some words', selected_option: null }],
+    [
+      'SingleSelect',
+      'Same',
+      {
+        rating: null,
+        response: null,
+        selected_option: [
+          { _id: 'a', id: 1, web_form_question_id: 9, title: 'A', desc: 'Same' },
+          { _id: 'c', id: 3, web_form_question_id: 9, title: 'C', desc: 'Same' },
+        ],
+      },
+    ],
+    ['SingleSelect', 'None of them', { rating: null, response: null, selected_option: [] }],
+  ])('%s %s', (type, answer, expected) => {
+    const json = answerFormatter(type, 'q', answer, model).toJson();
+    expect(Object.keys(json)).toEqual([
+      'web_form_question_id',
+      'type',
+      'rating',
+      'response',
+      'selected_option',
+    ]);
+    expect(json).toEqual({ web_form_question_id: 'q', type, ...expected });
+  });
+});
+
+describe('FeedbackOverviewBloc', () => {
+  const overview = async (id: string) => {
+    const bloc = new FeedbackOverviewBloc(new FeedbackRepository());
+    const states: FeedbackOverviewState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new FeedbackOverviewLoadingEvent(id));
+    await vi.waitFor(() => expect(states.length).toBe(2));
+    return states[1];
+  };
+
+  it('reads a submitted form back whole', async () => {
+    const s = await overview('fb-arjun');
+    expect(s).toBeInstanceOf(FeedbackOverviewSuccessState);
+    const m = (s as FeedbackOverviewSuccessState).model;
+    expect(m.forContactName).toBe('Arjun Rao');
+    expect(m.webFormQuestion.map((q) => [q.type, q.rating, q.selectedOption?.[0]?.desc, q.response])).toEqual(
+      [
+        ['Ratings', '4', undefined, undefined],
+        ['SingleSelect', undefined, 'Partly', undefined],
+        ['Comments', undefined, undefined, 'More practice time at the end of each session would help a lot.'],
+      ],
+    );
+  });
+
+  it('sends a form still open to the answering page', async () => {
+    expect(await overview('fb-priya')).toEqual(new FeedbackSummaryRedirectState('feedback'));
+  });
+
+  it.each([
+    [
+      "a 404 with the back end's words",
+      'no-such-form',
+      undefined,
+      { message: 'Feedback form not found', status: 404 },
+    ],
+    [
+      'a 500 without them',
+      'fb-arjun',
+      { status: 500, body: { err: 'x' } },
+      { message: 'Some error', status: 500 },
+    ],
+  ])('%s', async (_n, id, forced, failure) => {
+    if (forced) await force({ path: '/feedback/.*', ...forced });
+    expect(await overview(id)).toEqual(new FeedbackOverviewErrorState(failure));
+  });
+});
