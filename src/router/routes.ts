@@ -87,13 +87,20 @@ export class FeedbackSubmitRouteArgs {
     readonly feedbackId: number | string,
     readonly pageType: string,
     readonly key?: string,
+    /** Opened by the overview's automatic hand-over, which must not bounce back. */
+    readonly handedOver?: boolean,
   ) {}
   static fromJson(json: unknown): FeedbackSubmitRouteArgs | undefined {
     return readArgs(
       'FeedbackSubmitRouteArgs',
       json,
       (o) =>
-        new FeedbackSubmitRouteArgs(reqId(o, 'feedbackId'), reqString(o, 'pageType'), optString(o, 'key')),
+        new FeedbackSubmitRouteArgs(
+          reqId(o, 'feedbackId'),
+          reqString(o, 'pageType'),
+          optString(o, 'key'),
+          optBool(o, 'handedOver'),
+        ),
     );
   }
 }
@@ -101,12 +108,15 @@ export class FeedbackSummaryRouteArgs {
   constructor(
     readonly feedbackId: number | string,
     readonly key?: string,
+    /** Opened by the answering page's automatic hand-over, which must not bounce back. */
+    readonly handedOver?: boolean,
   ) {}
   static fromJson(json: unknown): FeedbackSummaryRouteArgs | undefined {
     return readArgs(
       'FeedbackSummaryRouteArgs',
       json,
-      (o) => new FeedbackSummaryRouteArgs(reqId(o, 'feedbackId'), optString(o, 'key')),
+      (o) =>
+        new FeedbackSummaryRouteArgs(reqId(o, 'feedbackId'), optString(o, 'key'), optBool(o, 'handedOver')),
     );
   }
 }

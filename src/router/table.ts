@@ -21,8 +21,8 @@ export const pages: PageTable = {
   AssignmentSummaryRoute: placeholder,
   IntroFormRoute: lazy(() => import('../features/settings/pages/IntroFormPage')),
   LearnDashRoute: lazy(() => import('../features/learn/LearnDashPage')),
-  FeedbackSubmitRoute: placeholder,
-  FeedbackSummaryRoute: placeholder,
+  FeedbackSubmitRoute: lazy(() => import('../features/feedback/pages/FeedbackSubmitPage')),
+  FeedbackSummaryRoute: lazy(() => import('../features/feedback/pages/FeedbackSummaryPage')),
   MainRoute: lazy(() => import('../features/main/MainPage')),
 };
 

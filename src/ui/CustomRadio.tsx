@@ -13,6 +13,8 @@ export interface CustomRadioProps {
   onSubmit?: (value: string) => void;
   isEditable: boolean;
   buttonText?: string;
+  /** Holds the button off while an answer it sent is still on its way. */
+  busy?: boolean;
   label?: string;
 }
 
@@ -23,6 +25,7 @@ export function CustomRadio({
   onSubmit,
   isEditable,
   buttonText = 'Submit',
+  busy,
   label = 'Choices',
 }: CustomRadioProps) {
   const [selected, setSelected] = useState(value);
@@ -50,7 +53,7 @@ export function CustomRadio({
       {isEditable && (
         <SubmitButton
           text={buttonText}
-          disabled={selected === undefined}
+          disabled={busy || selected === undefined}
           onClick={() => selected !== undefined && onSubmit?.(selected)}
         />
       )}

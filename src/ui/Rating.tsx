@@ -11,6 +11,8 @@ export interface RatingProps {
   onSubmit?: (value: number) => void;
   isEditable: boolean;
   buttonText?: string;
+  /** Holds the button off while an answer it sent is still on its way. */
+  busy?: boolean;
   /** Names the group of buttons. */
   label?: string;
 }
@@ -22,6 +24,7 @@ export function Rating({
   onSubmit,
   isEditable,
   buttonText = 'Submit',
+  busy,
   label = 'Rating',
 }: RatingProps) {
   const [prefilled] = useState(value !== undefined);
@@ -55,7 +58,7 @@ export function Rating({
       {isEditable && (
         <SubmitButton
           text={buttonText}
-          disabled={selectedValue === 0}
+          disabled={busy || selectedValue === 0}
           onClick={() => onSubmit?.(selectedValue)}
         />
       )}

@@ -10,17 +10,20 @@ export interface TextAreaProps {
   onSubmit?: (text: string) => void;
   isEditable: boolean;
   buttonText?: string;
+  /** Holds the button off while an answer it sent is still on its way. */
+  busy?: boolean;
 }
 
 /** The comment box: at least 30 and at most 500 characters, with a counter. */
-export function TextArea({ initialText, onSubmit, isEditable, buttonText = 'Submit' }: TextAreaProps) {
+export function TextArea({ initialText, onSubmit, isEditable, buttonText = 'Submit', busy }: TextAreaProps) {
   const [text, setText] = useState(initialText ?? '');
   const [textLength, setTextLength] = useState(0);
   const field = useRef<HTMLTextAreaElement>(null);
   const id = useId();
   useEffect(() => {
-    field.current?.focus();
-  }, []);
+    // A read-only answer is only shown: taking the focus would scroll the page to it.
+    if (isEditable) field.current?.focus();
+  }, [isEditable]);
   return (
     <div className="text-area">
       <label htmlFor={id} className="text-area-label">
@@ -47,7 +50,7 @@ export function TextArea({ initialText, onSubmit, isEditable, buttonText = 'Subm
       {isEditable && (
         <SubmitButton
           text={buttonText}
-          disabled={textLength < TEXT_AREA_MIN}
+          disabled={busy || textLength < TEXT_AREA_MIN}
           onClick={() => onSubmit?.(text)}
         />
       )}

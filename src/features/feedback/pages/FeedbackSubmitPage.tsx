@@ -1,0 +1,172 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { createOutline, personOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { UNEXPECTED_REPLY_MESSAGE } from '../../../core/http/errors';
+import { usePageEntry, useRouter } from '../../../router/context';
+import {
+  type AppRoute,
+  ExamSummaryRoute,
+  ExamSummaryRouteArgs,
+  type FeedbackSubmitRouteArgs,
+  FeedbackSummaryRoute,
+  FeedbackSummaryRouteArgs,
+} from '../../../router/routes';
+import { BackButton } from '../../../ui/BackButton';
+import { BasicContainer, TitleIcon } from '../../../ui/Frames';
+import { RefresherContent } from '../../../ui/RefresherContent';
+import { LearnLayoutBloc } from '../../learn';
+import { FeedbackIntro } from '../components/FeedbackIntro';
+import { QuestionCard } from '../components/FeedbackQuestions';
+import { SOME_ERROR } from '../feedback.repository';
+import {
+  FeedbackSubmitAnswerEvent,
+  FeedbackSubmitBloc,
+  FeedbackSubmitCompleteEvent,
+  FeedbackSubmitCompleteState,
+  FeedbackSubmitContinueEvent,
+  FeedbackSubmitContinueState,
+  FeedbackSubmitErrorState,
+  FeedbackSubmitInitialEvent,
+  FeedbackSubmitLoadingState,
+  FeedbackSubmitNoContent,
+  FeedbackSubmitStartState,
+  type FeedbackSubmitState,
+  FeedbackSubmitSuccessState,
+} from '../feedback-submit.bloc';
+import { refreshLearnModules } from '../learn-refresh';
+import '../feedback.css';
+
+/** Answers a feedback form one question at a time; a complete form leaves for its summary. */
+export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
+  const args = route.args as FeedbackSubmitRouteArgs | undefined;
+  const feedbackId = args ? String(args.feedbackId) : (route.params.feedback_id ?? '');
+  // The address does not hold the kind: a form opened by its address alone is a course form.
+  const pageType = args?.pageType ?? 'feedback';
+  const bloc = useBloc(FeedbackSubmitBloc);
+  const learn = useBloc(LearnLayoutBloc);
+  const router = useRouter();
+  const { entry } = usePageEntry();
+  const [trainerName, setTrainerName] = useState('');
+  const [moduleTitle, setModuleTitle] = useState('');
+  // The machine's state may be left from another form: this page draws only its own run.
+  const [view, setView] = useState<FeedbackSubmitState>(() => new FeedbackSubmitLoadingState());
+  const [notice, setNotice] = useState<string | undefined>(feedbackId ? undefined : SOME_ERROR);
+  const [answering, setAnswering] = useState(false);
+  const sending = useRef(false);
+  const left = useRef(false);
+
+  const leaveForSummary = () => {
+    if (left.current) return;
+    // Sent here by the overview, which found the form open: going back would never end.
+    if (args?.handedOver && pageType !== 'exam') {
+      setNotice(SOME_ERROR);
+      return;
+    }
+    left.current = true;
+    const next =
+      pageType === 'exam'
+        ? new ExamSummaryRoute(new ExamSummaryRouteArgs(feedbackId))
+        : new FeedbackSummaryRoute(new FeedbackSummaryRouteArgs(feedbackId, undefined, true));
+    void router.replace(next, entry);
+  };
+
+  useBlocListener(bloc, (s) => {
+    sending.current = false;
+    setAnswering(false);
+    if (!(s instanceof FeedbackSubmitErrorState)) setNotice(undefined);
+    if (s instanceof FeedbackSubmitNoContent) {
+      refreshLearnModules(learn);
+      leaveForSummary();
+    } else if (s instanceof FeedbackSubmitErrorState) {
+      refreshLearnModules(learn);
+      if (s.failure?.status === 404) leaveForSummary();
+      else if (s.failure?.message === UNEXPECTED_REPLY_MESSAGE) setNotice(UNEXPECTED_REPLY_MESSAGE);
+    } else if (s instanceof FeedbackSubmitCompleteState) {
+      refreshLearnModules(learn);
+      bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
+    } else if (s instanceof FeedbackSubmitSuccessState) {
+      bloc.add(new FeedbackSubmitContinueEvent(feedbackId));
+    } else if (s instanceof FeedbackSubmitContinueState) {
+      setTrainerName(s.model.forContactName);
+      setModuleTitle(s.model.moduleTitle);
+    } else if (s instanceof FeedbackSubmitStartState) {
+      setTrainerName(s.trainerName);
+      setModuleTitle(s.moduleTitle);
+    }
+    setView(s);
+  });
+
+  const load = useCallback(() => {
+    if (feedbackId) bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
+  }, [bloc, feedbackId]);
+  useEffect(load, [load]);
+
+  const submitAnswer = (model: FeedbackSubmitContinueState['model'], answer: number | string) => {
+    // A second tap before the answer's reply would send it twice.
+    if (sending.current) return;
+    sending.current = true;
+    setAnswering(true);
+    const q = model.question;
+    const Event = model.isLastQuestion ? FeedbackSubmitCompleteEvent : FeedbackSubmitAnswerEvent;
+    bloc.add(new Event(model.id, q.id, q.type, answer, model));
+  };
+
+  return (
+    <div className="ion-page feedback-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>Feedback Submit</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            load();
+            void e.detail.complete();
+          }}
+        >
+          <RefresherContent />
+        </IonRefresher>
+        <div className="feedback-submit-body">
+          <BasicContainer>
+            <TitleIcon icon={personOutline} title={trainerName} />
+          </BasicContainer>
+          <BasicContainer>
+            <TitleIcon icon={createOutline} title={moduleTitle} headingLevel={2} />
+          </BasicContainer>
+          {notice ? (
+            <p className="feedback-note" role="alert">
+              {notice}
+            </p>
+          ) : view instanceof FeedbackSubmitContinueState ? (
+            <QuestionCard
+              key={`${view.model.id}/${view.model.question.id}`}
+              model={view.model}
+              busy={answering}
+              onAnswer={(a) => submitAnswer(view.model, a)}
+            />
+          ) : view instanceof FeedbackSubmitStartState ? (
+            <FeedbackIntro onStart={() => bloc.add(new FeedbackSubmitContinueEvent(feedbackId))} />
+          ) : view instanceof FeedbackSubmitLoadingState ? (
+            <div className="feedback-centred">
+              <IonSpinner name="circular" aria-label="Loading the form" />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
