@@ -91,3 +91,40 @@ test('pages that disagree hand over once, then show an error', async ({ page }) 
   expect(await feedbackRequests('GET', '/feedback/fb-priya')).toHaveLength(1);
   await expectAccessible(page, 'hand-over refused');
 });
+
+test('the answering page and the overview fit 320 px at 200 % text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openAddress(page, '/feedback-submit/fb-dev/page_type');
+  await expect(page.getByRole('heading', { name: 'Q3. What could the trainer do better?' })).toBeVisible();
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  // Nothing is wider than its card or the screen.
+  const overflow = () =>
+    page.evaluate(() =>
+      Math.max(
+        document.documentElement.scrollWidth - window.innerWidth,
+        ...[...document.querySelectorAll('.basic-container')].map((e) => e.scrollWidth - e.clientWidth),
+      ),
+    );
+  await page.getByLabel('Min 30 characters').fill('Shorter breaks and more practice, please.');
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await page.getByRole('button', { name: 'Next' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-text-320-200.png` });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: /^Q4\./ })).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await page.getByRole('button', { name: '10', exact: true }).scrollIntoViewIfNeeded();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-rating-320-200.png` });
+  await expectAccessible(page, 'rating at 320 px and 200 % text');
+
+  await page.goto('/feedback-overview/fb-arjun');
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await expect(page.getByRole('radio', { name: 'Partly' })).toBeChecked();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-overview-320-200.png` });
+  await expectAccessible(page, 'overview at 320 px and 200 % text');
+});

@@ -295,6 +295,12 @@ describe('FeedbackOverviewBloc', () => {
     );
   });
 
+  it('puts the id into the path percent-encoded', async () => {
+    await new FeedbackRepository().getById('fb/../x?y');
+    const log = (await (await fetch(`${api.base}/__test/log`)).json()) as Logged[];
+    expect(log.map((r) => r.path)).toEqual(['/feedback/fb%2F..%2Fx%3Fy']);
+  });
+
   it('sends a form still open to the answering page', async () => {
     expect(await overview('fb-priya')).toEqual(new FeedbackSummaryRedirectState('feedback'));
   });
