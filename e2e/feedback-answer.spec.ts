@@ -7,6 +7,7 @@ import {
   openFeedbackRow,
 } from './feedback-support';
 import { expect, expectAccessible, screenStill, server, test } from './support';
+import { pullDown } from './support/pull';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -143,6 +144,11 @@ test('a double tap sends one answer; a failed answer leaves the title boxes, and
   await expect(page.locator('.feedback-card')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Search marketing' })).toBeVisible();
   await expectAccessible(page, 'failed answer');
+  // Nothing is resent; a pull asks for the open question again.
+  expect(await feedbackRequests('PATCH', '/feedback/single_question/')).toHaveLength(2);
+  await pullDown(page);
+  await expectQuestion(page, 'Q4. How likely are you to recommend this course?');
+  expect(await feedbackRequests('PATCH', '/feedback/single_question/')).toHaveLength(2);
 });
 
 test('the form that follows an exam ends on the exam summary', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { feedbackRequests, openAddress, openFeedbackRow } from './feedback-support';
 import { expect, expectAccessible, screenStill, server, test } from './support';
+import { pullDown } from './support/pull';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -66,11 +67,7 @@ test.describe('overview failures', () => {
     await openAddress(page, '/feedback-overview/fb-arjun');
     await expect(page.getByRole('alert')).toHaveText('Some error');
     await page.unroute('**/feedback/fb-arjun');
-    await page.evaluate(() =>
-      document
-        .querySelector('ion-refresher')
-        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
-    );
+    await pullDown(page);
     await expect(page.getByRole('radio', { name: 'Partly' })).toBeChecked();
   });
 });
