@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 
-const API_PORT = 4095;
-const PORT = 4195;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4160);
+const PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4516);
 const RUNS = 5;
 const out = '.dist-bench';
 

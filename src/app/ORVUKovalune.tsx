@@ -2,11 +2,10 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { navigationService } from '../core/navigation/navigation-service';
 import { RemoteConfigService } from '../core/remote-config/remote-config-service';
-import { VersionService } from '../features/update-app/version-service';
 import type { AppRouter } from '../router/app-router';
 import { Navigator } from '../router/Navigator';
 import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
-import { pages } from '../router/table';
+import { pages, standalonePages } from '../router/table';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { initializeFirebaseMessaging } from './push-token';
 
@@ -24,13 +23,16 @@ export function ORVUKovalune({
 }: {
   hasAgreed: boolean;
   router: AppRouter;
-  /** Settles once the app-wide state machines are provided. */
-  ready?: Promise<void>;
+  /** Provides the app-wide state machines; the same promise on every call. */
+  ready?: () => Promise<void>;
 }) {
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
-    void VersionService.check().catch((e: unknown) => console.log(`Version check failed: ${e}`));
+    // Loaded here rather than imported, so the HTTP client is not part of the start-up chunk.
+    void import('../features/update-app/version-service')
+      .then((m) => m.VersionService.check())
+      .catch((e: unknown) => console.log(`Version check failed: ${e}`));
     navigationService().router = router;
     void initializeFirebaseMessaging();
     maintenance(router);
@@ -45,7 +47,7 @@ export function ORVUKovalune({
   return (
     <IonApp>
       <ConnectivityWrapper>
-        <Navigator router={router} pages={pages} ready={ready} />
+        <Navigator router={router} pages={pages} ready={ready} standalone={standalonePages} />
       </ConnectivityWrapper>
     </IonApp>
   );

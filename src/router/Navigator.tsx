@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   type ComponentType,
   type ReactNode,
@@ -9,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { IonSpinner } from '../ui/ionic/IonSpinner';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './context';
 import type { AppRoute, TopRouteName } from './routes';
@@ -16,6 +16,7 @@ import type { AppRoute, TopRouteName } from './routes';
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
 
 const settled = Promise.resolve();
+const none: ReadonlySet<TopRouteName> = new Set();
 
 /** Holds a page back until the app-wide state machines it may look up are provided. */
 function WhenReady({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
@@ -28,13 +29,24 @@ function PageHost({
   active,
   pages,
   ready,
+  standalone,
 }: {
   entry: StackEntry;
   active: boolean;
   pages: PageTable;
-  ready: Promise<void>;
+  ready: () => Promise<void>;
+  standalone: ReadonlySet<TopRouteName>;
 }) {
-  const Page = pages[entry.route.routeName as TopRouteName];
+  const name = entry.route.routeName as TopRouteName;
+  const Page = pages[name];
+  const alone = standalone.has(name);
+  useEffect(() => {
+    if (!alone) return;
+    // The next page will want the state machines: fetch them once this one has been drawn and
+    // has stayed (the splash page is replaced before the browser is idle).
+    const id = requestIdleCallback(() => void ready().catch(() => undefined), { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [alone, ready]);
   const first = useRef(true);
   const entering = first.current;
   first.current = false;
@@ -53,7 +65,7 @@ function PageHost({
               </div>
             }
           >
-            <WhenReady ready={ready}>
+            <WhenReady ready={alone ? settled : ready()}>
               <Page route={entry.route} />
             </WhenReady>
           </Suspense>
@@ -63,15 +75,23 @@ function PageHost({
   );
 }
 
-/** Renders the router's stack; covered pages stay mounted, as on a phone. */
+const ready0 = () => settled;
+
+/**
+ * Renders the router's stack; covered pages stay mounted, as on a phone. `ready` provides the
+ * app-wide state machines (the same promise on every call); every page waits for it except the
+ * `standalone` ones, which look none up and so can be drawn before the machines have loaded.
+ */
 export function Navigator({
   router,
   pages,
-  ready = settled,
+  ready = ready0,
+  standalone = none,
 }: {
   router: AppRouter;
   pages: PageTable;
-  ready?: Promise<void>;
+  ready?: () => Promise<void>;
+  standalone?: ReadonlySet<TopRouteName>;
 }) {
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
@@ -90,7 +110,14 @@ export function Navigator({
   return (
     <RouterContext.Provider value={router}>
       {stack.map((entry, i) => (
-        <PageHost key={entry.id} entry={entry} active={i === stack.length - 1} pages={pages} ready={ready} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          active={i === stack.length - 1}
+          pages={pages}
+          ready={ready}
+          standalone={standalone}
+        />
       ))}
     </RouterContext.Provider>
   );

@@ -3,7 +3,7 @@ import type { GuardTable } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
 import type { PageTable } from './Navigator';
-import type { AppRoute, TabRouteName } from './routes';
+import type { AppRoute, TabRouteName, TopRouteName } from './routes';
 
 const placeholder = lazy(() => import('../ui/PlaceholderPage'));
 
@@ -34,6 +34,14 @@ export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> 
   PaymentRoute: placeholder,
   SettingRoute: placeholder,
 };
+
+/** Pages that look up no app-wide state machine: they are drawn without waiting for them. */
+export const standalonePages: ReadonlySet<TopRouteName> = new Set([
+  'SplashRoute',
+  'WelcomeRoute',
+  'MaintenanceRoute',
+  'UpdateAppRoute',
+]);
 
 const auth = [AuthGuard.onNavigation];
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonInputPasswordToggle, IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon, IonToast } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc';
@@ -11,6 +11,10 @@ import { crash } from '../../platform';
 import { useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { DynamicBottomSheetWithBlur } from '../../ui/DynamicBottomSheetWithBlur';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonInput } from '../../ui/ionic/IonInput';
+import { IonInputPasswordToggle } from '../../ui/ionic/IonInputPasswordToggle';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { AuthenticationBloc } from './authentication.bloc';
 import { LoginRequested } from './authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';

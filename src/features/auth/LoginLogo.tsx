@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { remoteText } from '../../core/remote-config/remote-config-service';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 
 type Address = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; url: string };
 

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon, IonPage, IonToast } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { moengage } from '../../core/marketing/moengage-service';
@@ -7,6 +7,10 @@ import { RemoteConfigService } from '../../core/remote-config/remote-config-serv
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '../../router/context';
 import { LoginRoute } from '../../router/routes';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 

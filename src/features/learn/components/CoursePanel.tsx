@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   calendarOutline,
@@ -15,6 +15,7 @@ import { UrlLauncher } from '../../../core/navigation/url-launcher';
 import { useRouter } from '../../../router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
 import { HtmlView } from '../../../ui/HtmlView';
+import { IonSpinner } from '../../../ui/ionic/IonSpinner';
 import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
 import { LearnModulesModel } from '../learn.models';
 import {

@@ -1,4 +1,4 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   arrowForward,
   chatbubbleOutline,
@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../core/models/search-items';
 import { useRouter, useWillPop } from '../../../router/context';
+import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
