@@ -101,7 +101,6 @@ export function modulesOf(outDir, file) {
 }
 
 function moduleName(source) {
-  if (process.env.RAW_MODULES) return source;
   const path = source.replaceAll('\\', '/');
   const nm = path.lastIndexOf('node_modules/');
   if (nm < 0) return path.replace(/^(\.\.\/)+/, '');
