@@ -15,7 +15,7 @@ import { settings } from './core/settings';
 import { prefs } from './core/storage/shared-preferences-helper';
 import { appExit, crash, orientation, push } from './platform';
 import { AppRouter } from './router/app-router';
-import { guards } from './router/table';
+import { guards, preloadFirstPage } from './router/table';
 
 // The state machines, their repositories and the HTTP client load when the first page that looks
 // them up opens, not before the first screen; pages wait for them (see Navigator).
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
   // A DioInterceptor's setSharedPrefs, without loading the HTTP client: it only fills the base address.
   await loadBaseURL();
   const hasAgreed = (await prefs().readRaw('hasAgreed')) === true;
+  preloadFirstPage(hasAgreed);
   // A returning student's first page (main or login) needs the state machines: load them beside it.
   if (hasAgreed) void blocsReady();
   void orientation.lockPortrait().then(() => {

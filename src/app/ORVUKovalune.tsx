@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { navigationService } from '../core/navigation/navigation-service';
 import { RemoteConfigService } from '../core/remote-config/remote-config-service';
 import type { AppRouter } from '../router/app-router';
@@ -27,12 +27,18 @@ export function ORVUKovalune({
   ready?: () => Promise<void>;
 }) {
   const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    // Loaded here rather than imported, so the HTTP client is not part of the start-up chunk.
+  const checked = useRef(false);
+  // Started once the first page is on screen, and loaded rather than imported, so the HTTP client
+  // does not delay that screen; its answer may replace the stack at any time after start-up anyway.
+  const checkVersion = useCallback(() => {
+    if (checked.current) return;
+    checked.current = true;
     void import('../features/update-app/version-service')
       .then((m) => m.VersionService.check())
       .catch((e: unknown) => console.log(`Version check failed: ${e}`));
+  }, []);
+  if (!started.current) {
+    started.current = true;
     navigationService().router = router;
     void initializeFirebaseMessaging();
     maintenance(router);
@@ -47,7 +53,13 @@ export function ORVUKovalune({
   return (
     <IonApp>
       <ConnectivityWrapper>
-        <Navigator router={router} pages={pages} ready={ready} standalone={standalonePages} />
+        <Navigator
+          router={router}
+          pages={pages}
+          ready={ready}
+          standalone={standalonePages}
+          onDrawn={checkVersion}
+        />
       </ConnectivityWrapper>
     </IonApp>
   );

@@ -24,29 +24,33 @@ function WhenReady({ ready, children }: { ready: Promise<void>; children: ReactN
   return children;
 }
 
+/** Once the page beside it has been drawn, and the browser is idle, runs `then`. */
+function AfterDrawn({ then }: { then: () => void }) {
+  useEffect(() => {
+    const id = requestIdleCallback(then, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [then]);
+  return null;
+}
+
 function PageHost({
   entry,
   active,
   pages,
   ready,
   standalone,
+  onDrawn,
 }: {
   entry: StackEntry;
   active: boolean;
   pages: PageTable;
   ready: () => Promise<void>;
   standalone: ReadonlySet<TopRouteName>;
+  onDrawn: () => void;
 }) {
   const name = entry.route.routeName as TopRouteName;
   const Page = pages[name];
   const alone = standalone.has(name);
-  useEffect(() => {
-    if (!alone) return;
-    // The next page will want the state machines: fetch them once this one has been drawn and
-    // has stayed (the splash page is replaced before the browser is idle).
-    const id = requestIdleCallback(() => void ready().catch(() => undefined), { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }, [alone, ready]);
   const first = useRef(true);
   const entering = first.current;
   first.current = false;
@@ -68,6 +72,13 @@ function PageHost({
             <WhenReady ready={alone ? settled : ready()}>
               <Page route={entry.route} />
             </WhenReady>
+            <AfterDrawn
+              then={() => {
+                onDrawn();
+                // The next page will want the state machines: fetch them once this one is on screen.
+                if (alone) void ready().catch(() => undefined);
+              }}
+            />
           </Suspense>
         </ErrorBoundary>
       </div>
@@ -76,6 +87,7 @@ function PageHost({
 }
 
 const ready0 = () => settled;
+const nothing = () => undefined;
 
 /**
  * Renders the router's stack; covered pages stay mounted, as on a phone. `ready` provides the
@@ -87,11 +99,14 @@ export function Navigator({
   pages,
   ready = ready0,
   standalone = none,
+  onDrawn = nothing,
 }: {
   router: AppRouter;
   pages: PageTable;
   ready?: () => Promise<void>;
   standalone?: ReadonlySet<TopRouteName>;
+  /** Called, when the browser is idle, after each page has been drawn. */
+  onDrawn?: () => void;
 }) {
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
@@ -117,6 +132,7 @@ export function Navigator({
           pages={pages}
           ready={ready}
           standalone={standalone}
+          onDrawn={onDrawn}
         />
       ))}
     </RouterContext.Provider>

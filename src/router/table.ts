@@ -7,6 +7,14 @@ import type { AppRoute, TabRouteName, TopRouteName } from './routes';
 
 const placeholder = lazy(() => import('../ui/PlaceholderPage'));
 
+const welcome = () => import('../features/welcome/WelcomePage');
+const main = () => import('../features/main/MainPage');
+
+/** Starts loading the page a cold start opens first, while start-up still reads its settings. */
+export function preloadFirstPage(hasAgreed: boolean): void {
+  void (hasAgreed ? main() : welcome()).catch(() => undefined);
+}
+
 /** Every top-level page, each its own chunk. */
 export const pages: PageTable = {
   SplashRoute: lazy(() => import('../features/splash/SplashPage')),
@@ -14,7 +22,7 @@ export const pages: PageTable = {
   LoginRoute: lazy(() => import('../features/auth/LoginPage')),
   MentorRoute: placeholder,
   UpdateAppRoute: lazy(() => import('../features/update-app/UpdateAppPage')),
-  WelcomeRoute: lazy(() => import('../features/welcome/WelcomePage')),
+  WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: placeholder,
   ExamSubmissionRoute: placeholder,
   CourseSelectorRoute: lazy(() => import('../features/course-selector/CourseSelectorPage')),
@@ -23,7 +31,7 @@ export const pages: PageTable = {
   LearnDashRoute: lazy(() => import('../features/learn/LearnDashPage')),
   FeedbackSubmitRoute: placeholder,
   FeedbackSummaryRoute: placeholder,
-  MainRoute: lazy(() => import('../features/main/MainPage')),
+  MainRoute: lazy(main),
 };
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
