@@ -40,9 +40,12 @@ function PageHost({
   ready,
   standalone,
   onDrawn,
+  only,
 }: {
   entry: StackEntry;
   active: boolean;
+  /** The page is the only one on the stack. */
+  only: boolean;
   pages: PageTable;
   ready: () => Promise<void>;
   standalone: ReadonlySet<TopRouteName>;
@@ -52,7 +55,9 @@ function PageHost({
   const Page = pages[name];
   const alone = standalone.has(name);
   const first = useRef(true);
-  const entering = first.current;
+  // A page that becomes the whole stack has nothing to slide over: it appears in place, so the
+  // first page takes over from the static splash without moving.
+  const entering = first.current && !only;
   first.current = false;
   return (
     <EntryContext.Provider value={{ entry, active }}>
@@ -129,6 +134,7 @@ export function Navigator({
           key={entry.id}
           entry={entry}
           active={i === stack.length - 1}
+          only={stack.length === 1}
           pages={pages}
           ready={ready}
           standalone={standalone}
