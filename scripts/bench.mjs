@@ -159,6 +159,9 @@ async function learnTab(switches) {
   await page.addInitScript(probe);
   await page.goto(`${origin}/main-route/learn-layout-route`);
   await page.locator('[data-testid="module-card"]').first().waitFor({ timeout: 60_000 });
+  // The tab's own start-up (its other views, their custom elements) is not the list's cost.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   return { context, page };
 }
 
@@ -183,7 +186,7 @@ let modulesShown = 0;
   const { context, page } = await learnTab({ bulkModules: MODULES });
   await resetLongest(page);
   const content = page.locator('.learn-page ion-content');
-  const deadline = Date.now() + 240_000;
+  const deadline = Date.now() + 480_000;
   while (Date.now() < deadline) {
     const before = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
     if (before >= MODULES) break;
