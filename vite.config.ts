@@ -9,7 +9,8 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
  * `@ionic/react` is one module, so every custom element it names loads at start-up. Its page, tab,
  * outlet and navigation wrappers are built with calls not marked free of side effects, so they stay
  * although this app's own page stack never renders them: marking the calls lets them drop out. The
- * modal is defined by `src/ui/ionic/IonModal.ts` instead, with the first page that shows a sheet.
+ * modal and the toast are defined by `src/ui/ionic/IonModal.ts` and `IonToast.ts` instead, with the
+ * first screen that shows one.
  */
 const ionicReactPure: Plugin = {
   name: 'ionic-react-pure-wrappers',
@@ -22,7 +23,7 @@ const ionicReactPure: Plugin = {
         .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
         .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
         .replace(
-          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-modal\.js';/,
+          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|toast)\.js';/g,
           'const $1 = () => undefined;',
         )}`,
       map: null,
@@ -57,6 +58,7 @@ export default defineConfig({
       '@ionic/core/components/ion-buttons.js',
       '@ionic/core/components/ion-checkbox.js',
       '@ionic/core/components/ion-content.js',
+      '@ionic/core/components/ion-datetime.js',
       '@ionic/core/components/ion-fab-button.js',
       '@ionic/core/components/ion-fab.js',
       '@ionic/core/components/ion-header.js',
@@ -68,6 +70,7 @@ export default defineConfig({
       '@ionic/core/components/ion-refresher.js',
       '@ionic/core/components/ion-spinner.js',
       '@ionic/core/components/ion-title.js',
+      '@ionic/core/components/ion-toast.js',
       '@ionic/core/components/ion-toolbar.js',
       'ionicons/icons',
       'axios',

@@ -1,5 +1,5 @@
 import { signIn } from './auth-support';
-import { expect, readPrefs, test } from './support';
+import { expect, readPrefs, screenStill, test } from './support';
 
 test('first run from an empty store: consent, login, course choice, main page with its tabs', async ({
   page,
@@ -26,7 +26,7 @@ test('first run from an empty store: consent, login, course choice, main page wi
     'Setting',
   ]);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
+  await screenStill(page);
   await page.screenshot({ path: test.info().outputPath('first-run-main.png') });
   expect(await readPrefs(page)).toMatchObject({
     hasAgreed: true,

@@ -19,10 +19,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
 
   // E-mail sheet.
   await expect(page.getByText('<i>Forgot</i> Password?')).toBeVisible();
-  const sheetEmail = page
-    .locator('ion-modal')
-    .and(page.locator('.show-modal'))
-    .getByRole('textbox', { name: 'Email' });
+  const sheetEmail = page.getByRole('dialog').getByRole('textbox', { name: 'Email' });
   const send = page.getByRole('button', { name: 'Send OTP' });
   await sheetEmail.fill('asha');
   await expect(page.getByText('Please ensure the email entered is valid')).toBeVisible();
@@ -30,7 +27,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
 
   await sheetEmail.fill('nobody@student.test');
   await send.click();
-  const refusal = page.locator('ion-modal .auth-error');
+  const refusal = page.getByRole('dialog').locator('.auth-error');
   await expect(refusal).toHaveText('No account found with this email address');
   await page.screenshot({ path: test.info().outputPath('forgot-email-error.png') });
   await sheetEmail.fill('Asha@student.test');
@@ -39,7 +36,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   // Busy from the tap until the answer: one code only.
   await server.force({ path: '/auth/forget-password', delayMs: 2000, times: 1 });
   await send.click();
-  const sendButton = page.locator('ion-modal.show-modal form ion-button');
+  const sendButton = page.getByRole('dialog').locator('form ion-button');
   await expect(sendButton.locator('ion-spinner')).toBeVisible();
   await expect(sendButton).toHaveAttribute('aria-disabled', 'true');
   await sendButton.click({ force: true }).catch(() => undefined);
@@ -92,10 +89,8 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   // Reset sheet.
   await expect(page.getByText('Reset Password', { exact: true }).first()).toBeVisible();
   const reset = page.getByRole('button', { name: 'Reset Password' });
-  const newPassword = page
-    .locator('ion-modal.show-modal')
-    .getByRole('textbox', { name: 'New Password', exact: true });
-  const confirm = page.locator('ion-modal.show-modal').getByRole('textbox', { name: 'Confirm New Password' });
+  const newPassword = page.getByRole('dialog').getByRole('textbox', { name: 'New Password', exact: true });
+  const confirm = page.getByRole('dialog').getByRole('textbox', { name: 'Confirm New Password' });
   await reset.click();
   await expect(page.getByText('Please enter a password')).toBeVisible();
   await expect(page.getByText('Please confirm your password')).toBeVisible();
@@ -112,7 +107,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await reset.click();
 
   await expect(page.getByText('Password reset successful')).toBeVisible();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('reset-done.png') });
   const update = (await server.log()).find((r) => r.path === '/auth/update-password');
   expect(update?.body).toEqual({ email: 'asha@student.test', password: 'Kovalune#2025' });
@@ -125,10 +120,7 @@ test('a refused password update is shown under the confirmation and can be tried
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await page
-    .locator('ion-modal.show-modal')
-    .getByRole('textbox', { name: 'Email' })
-    .fill('ravi@student.test');
+  await page.getByRole('dialog').getByRole('textbox', { name: 'Email' }).fill('ravi@student.test');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(digit(page, 1)).toBeVisible();
   await digit(page, 1).click();
@@ -139,7 +131,7 @@ test('a refused password update is shown under the confirmation and can be tried
     body: { err: 'Could not save the password' },
     times: 1,
   });
-  const sheet = page.locator('ion-modal.show-modal');
+  const sheet = page.getByRole('dialog');
   await sheet.getByRole('textbox', { name: 'New Password', exact: true }).fill('Kovalune#2025');
   await sheet.getByRole('textbox', { name: 'Confirm New Password' }).fill('Kovalune#2025');
   await page.getByRole('button', { name: 'Reset Password' }).click();

@@ -1,7 +1,13 @@
-import { expect, seedPrefs, test } from './support';
+import { asha, expect, seedPrefs, test } from './support';
 
-test('a guarded address without a token lands on the login page', async ({ page }) => {
-  await seedPrefs(page, { hasAgreed: true });
-  await page.goto('/main-route/learn-layout-route');
-  await expect(page).toHaveURL(/\/login-route$/);
-});
+for (const [name, session] of [
+  ['without a token', { hasAgreed: true }],
+  ['with an empty stored token', { ...asha, token: '', selected_batch: 9001, enrollment_id: 501 }],
+] as const) {
+  test(`a guarded address ${name} lands on the login page`, async ({ page }) => {
+    await seedPrefs(page, session);
+    await page.goto('/main-route/learn-layout-route');
+    await expect(page).toHaveURL(/\/login-route$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+}

@@ -4,7 +4,7 @@ import { API, asha, expect, readPrefs, seedPrefs, test } from './support';
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
 
 /** Opens the learning site page for `url` as a reload of that page would, and records orientation requests. */
-async function openDash(page: Page, url: string): Promise<void> {
+async function openDash(page: Page, url: unknown): Promise<void> {
   await page.addInitScript((target) => {
     const calls: string[] = [];
     (window as unknown as { __orientation: string[] }).__orientation = calls;
@@ -58,8 +58,10 @@ test('on the site a link to another host leads nowhere, a link on the site is fo
   await openDash(page, `${SITE}/course/video/Lesson 1`);
   const frame = siteFrame(page);
   await expect(frame.getByText('Signed in as asha@student.test')).toBeVisible();
+  // The refused address briefly takes the frame's place, and the frame steps back to the lesson.
+  const back = page.waitForEvent('framenavigated', (f) => f.url() === `${SITE}/course/video/Lesson%201`);
   await frame.locator('#other-host').click();
-  await page.waitForTimeout(800);
+  await back;
   await expect(frame.getByText('Signed in as asha@student.test')).toBeVisible();
   expect(page.frames().map((f) => f.url())).toEqual([
     expect.stringContaining('/learn-dash-route'),
@@ -107,4 +109,29 @@ test('an address that is not a web address is refused', async ({ page }) => {
   await openDash(page, 'javascript:alert(1)');
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test("an address on the app's own origin is refused like any address that cannot be opened", async ({
+  page,
+  baseURL,
+}) => {
+  await seedPrefs(page, asha);
+  const own = new URL(baseURL ?? '');
+  await openDash(page, ` ${own.protocol}//${own.host.toUpperCase()}/main-route?x=1`);
+  await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // Nothing under the app's origin was loaded a second time to frame it.
+  expect(page.frames()).toHaveLength(1);
+});
+
+test('a history entry whose address is not a text opens the page as without an address', async ({
+  page,
+  consoleLines,
+}) => {
+  await seedPrefs(page, asha);
+  await openDash(page, { href: `${SITE}/videos/1` });
+  await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(consoleLines.some((l) => l.startsWith('Refused LearnDashRouteArgs from history'))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('refused-arguments.png') });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, seedPrefs, test } from './support';
+import { asha, expect, screenStill, seedPrefs, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -160,7 +160,7 @@ test('status chips, the pending banner and the marks texts read and look as the 
   expect(await marks(first, 'exam', 'CSS basics quiz')).not.toContain('Marks');
   if (SHOTS) {
     await first.getByRole('heading', { name: 'Assignment' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/learn-chips.png` });
   }
 
@@ -215,7 +215,8 @@ test('two quick taps on two search rows open only the first; once it closes the 
     b.click();
   });
   await expect(page).toHaveURL(/\/exam-submission$/);
-  await page.waitForTimeout(500);
+  // A second opening would still be sliding in.
+  await screenStill(page);
   const stack = await appStack(page);
   expect(stack.map((e) => e.name)).toEqual(['MainRoute', 'ExamSubmissionRoute']);
   expect(stack[1].args).toMatchObject({ examId: rows[0].log_id });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, asha, expect, seedPrefs, server, test } from './support';
+import { API, asha, expect, nextFrames, screenStill, seedPrefs, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
@@ -40,7 +40,7 @@ test("the learn tab loads categories, the active category's first page and its p
   expect(modules).toHaveLength(1);
   expect(modules[0].body).toMatchObject({ page_number: 1, limit: 3 });
   expect(progress[0].body).toMatchObject({ module_category_id: 102 });
-  await page.waitForTimeout(1600);
+  await screenStill(page);
   await shot(page, 'learn-tab');
   await page.getByTestId('module-card').first().getByRole('button', { name: 'Start Learning' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
@@ -63,7 +63,9 @@ test('scrolling to the end pages through a long category once each, with no repe
   await content.evaluate(async (el) =>
     (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
   );
-  await page.waitForTimeout(500);
+  // A request for a further page would show the paging spinner from its first moment.
+  await nextFrames(page);
+  await expect(page.locator('.paging-spinner')).toHaveCount(0);
   const pages = (await posted('/learn/module-list')).map(
     (r) => (r.body as { page_number: number }).page_number,
   );

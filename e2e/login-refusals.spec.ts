@@ -15,6 +15,12 @@ const cases = [
     body: { message: 'ok' },
     shows: 'Something went Wrong! Please try again later.',
   },
+  {
+    name: '200 with a student but no token',
+    status: 200,
+    body: { res: { success: true, email: 'asha@student.test', contact_id: 1001, token: null } },
+    shows: 'Something went Wrong! Please try again later.',
+  },
 ];
 
 for (const c of cases) {
@@ -33,7 +39,9 @@ for (const c of cases) {
     await expect(email).toHaveValue('asha@student.test');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeDisabled();
     await expect(page).toHaveURL(/\/login-route$/);
-    expect((await readPrefs(page)).token).toBeUndefined();
+    const stored = await readPrefs(page);
+    expect(stored.token).toBeUndefined();
+    expect(stored.contact_id).toBeUndefined();
   });
 }
 

@@ -1,5 +1,5 @@
 import { field, signIn } from './auth-support';
-import { expect, seedPrefs, server, test } from './support';
+import { expect, screenStill, seedPrefs, server, test } from './support';
 
 test('with a second login page pushed by a 401 over the first, only the one signed in on moves on', async ({
   page,
@@ -18,7 +18,8 @@ test('with a second login page pushed by a 401 over the first, only the one sign
 
   await signIn(page, 'asha@student.test', 'Demo@1234');
   await expect(page).toHaveURL(/\/course-selector$/);
-  await page.waitForTimeout(500);
+  await expect(page.locator('.course-card')).toHaveCount(2);
+  await screenStill(page);
   expect(consoleLines.filter((l) => l.startsWith('[crash] setUserIdentifier'))).toEqual([
     '[crash] setUserIdentifier "asha@student.test"',
   ]);

@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+import { asha, expect, readPrefs, screenStill, seedPrefs, server, test } from './support';
 
 const SESSION = {
   ...asha,
@@ -33,7 +33,8 @@ test('a 401 ends the session, keeps consent, push token and course count, and op
   await expect
     .poll(async () => Object.keys(await readPrefs(page)).sort())
     .toEqual(['course_count', 'fcm_token', 'hasAgreed']);
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await screenStill(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(1);
 });
 
@@ -44,14 +45,68 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
   const snack = page.locator('ion-toast.app-snack-bar');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(snack).toBeHidden();
+  // Once its first page is drawn the app fetches what its later messages need; the line is cut after.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('You have lost your internet connection.');
-  await expect(snack.getByRole('button', { name: 'check' })).toBeVisible();
+  const check = snack.getByRole('button', { name: 'check' });
+  await expect(check).toBeVisible();
+  // Shown as written: the Material button style alone would upper-case it.
+  expect(await check.evaluate((b) => getComputedStyle(b).textTransform)).toBe('none');
   await context.setOffline(false);
   await expect(snack).toBeHidden();
   await context.setOffline(true);
   await expect(snack).toBeVisible();
   await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(1);
+});
+
+test('a linear progress bar without a size of its own is 20 high on a track of the brand colour', async ({
+  page,
+}) => {
+  // Components load with the first page that shows them: the learn tab's search sheet has the bar.
+  await seedPrefs(page, SESSION);
+  await page.goto('/main-route/learn-layout-route');
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  const look = await page.evaluate(async () => {
+    const bar = document.createElement('ion-progress-bar');
+    bar.setAttribute('value', '0.3');
+    document.body.append(bar);
+    await customElements.whenDefined('ion-progress-bar');
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const track = bar.shadowRoot?.querySelector('[part="track"]');
+    return {
+      height: bar.getBoundingClientRect().height,
+      track: track ? getComputedStyle(track).backgroundColor : 'none',
+    };
+  });
+  expect(look).toEqual({ height: 20, track: 'rgb(29, 78, 216)' });
+});
+
+test('a message shown while offline takes the snack bar for its time, then the offline notice is back', async ({
+  page,
+  context,
+}) => {
+  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
+  await page.goto('/main-route/learn-layout-route');
+  const card = page.getByTestId('module-card').first();
+  await card.getByRole('button', { name: 'Start Learning' }).click();
+  const snack = page.locator('ion-toast.app-snack-bar:not(.overlay-hidden)');
+  await context.setOffline(true);
+  await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.');
+  // A row whose day has not come.
+  await card
+    .getByTestId('assignment-row')
+    .filter({ has: page.getByLabel('Locked') })
+    .first()
+    .click();
+  await expect(snack).toHaveAttribute('message', /^Assignment unlocks on /);
+  await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.', {
+    timeout: 4000,
+  });
+  await expect(snack).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(snack).toHaveCount(0);
 });

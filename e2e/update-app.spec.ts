@@ -1,4 +1,4 @@
-import { asha, expect, seedPrefs, server, test } from './support';
+import { asha, expect, screenStill, seedPrefs, server, test } from './support';
 
 const STORE = 'https://play.google.com/store/apps/details?id=co.orvu.orvu_kovalune';
 
@@ -29,8 +29,12 @@ test('a refused build replaces everything by the update page, which back cannot 
 test('a 426 without "msg" leaves the student where they are', async ({ page }) => {
   await server.force({ path: '/version/android', method: 'GET', status: 426, body: { url: STORE } });
   await seedPrefs(page, { hasAgreed: true });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/version/android') && r.request().method() === 'GET',
+  );
   await page.goto('/login-route');
-  await page.waitForTimeout(500);
+  await answered;
+  await screenStill(page);
   await expect(page).toHaveURL(/\/login-route$/);
   expect((await server.log()).filter((r) => r.path === '/version/android')).toHaveLength(1);
 });

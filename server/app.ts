@@ -3,7 +3,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
+import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
+import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
 import { mountVersion } from './routes/version';
@@ -12,7 +14,7 @@ import { mountVersion } from './routes/version';
 const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
 
 /** The demo API: CORS for the app, a request log, test controls and the routes of each area. */
-export function createApi(): Hono {
+export function createApi(options: { admissionsSite?: string } = {}): Hono {
   const app = new Hono();
   app.use(
     '*',
@@ -32,5 +34,7 @@ export function createApi(): Hono {
   mountNavigation(app);
   mountCourseSelector(app);
   mountLearn(app);
+  mountCalendar(app);
+  mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;
 }

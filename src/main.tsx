@@ -8,7 +8,8 @@ import '@ionic/react/css/padding.css';
 import './ui/theme.css';
 import { ORVUKovalune } from './app/ORVUKovalune';
 import { _firebaseMessagingBackgroundHandler } from './app/push-token';
-import { setBlocErrorReporter } from './core/bloc';
+// From its own module: the package's index also brings the loading helper and, with it, the HTTP client.
+import { setBlocErrorReporter } from './core/bloc/bloc';
 import { loadBaseURL } from './core/http/base-url';
 import { RemoteConfigService } from './core/remote-config/remote-config-service';
 import { settings } from './core/settings';

@@ -1,11 +1,11 @@
-import { IonToast } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   ConnectivityBloc,
   ConnectivityOffline,
   ConnectivityOnline,
 } from '../features/internet/connectivity.bloc';
 import { networkSettings, PlatformError } from '../platform';
+import { messenger, type SnackBarHandle } from '../ui/messenger';
 
 async function _openSettings(): Promise<void> {
   try {
@@ -18,32 +18,26 @@ async function _openSettings(): Promise<void> {
 
 /** Around every page: owns the connectivity machine and shows the offline snack bar once per drop. */
 export function ConnectivityWrapper({ children }: { children: ReactNode }) {
-  const [offline, setOffline] = useState(false);
   useEffect(() => {
+    let bar: SnackBarHandle | undefined;
     // Subscribed in the same turn as it is made, so its first state cannot be missed.
     const bloc = new ConnectivityBloc();
     const stop = bloc.subscribe((s) => {
-      if (s instanceof ConnectivityOffline) setOffline(true);
-      else if (s instanceof ConnectivityOnline) setOffline(false);
+      if (s instanceof ConnectivityOffline) {
+        bar?.hide();
+        bar = messenger().showSnackBar('You have lost your internet connection.', {
+          action: { text: 'check', onPress: () => void _openSettings().catch(() => undefined) },
+        });
+      } else if (s instanceof ConnectivityOnline) {
+        bar?.hide();
+        bar = undefined;
+      }
     });
     return () => {
       stop();
       bloc.close();
+      bar?.hide();
     };
   }, []);
-  return (
-    <>
-      {children}
-      <IonToast
-        isOpen={offline}
-        className="app-snack-bar"
-        message="You have lost your internet connection."
-        // 999,999,999 s overflows a browser timer; 0 keeps it until it is hidden.
-        duration={0}
-        position="bottom"
-        buttons={[{ text: 'check', handler: () => void _openSettings().catch(() => undefined) }]}
-        onDidDismiss={() => setOffline(false)}
-      />
-    </>
-  );
+  return children;
 }

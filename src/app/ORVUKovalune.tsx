@@ -6,6 +6,8 @@ import type { AppRouter } from '../router/app-router';
 import { Navigator } from '../router/Navigator';
 import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
 import { pages, standalonePages } from '../router/table';
+import { loadIonToast } from '../ui/ionic/LazyIonToast';
+import { MessageHost } from '../ui/MessageHost';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { initializeFirebaseMessaging } from './push-token';
 
@@ -30,7 +32,9 @@ export function ORVUKovalune({
   const checked = useRef(false);
   // Started once the first page is on screen, and loaded rather than imported, so the HTTP client
   // does not delay that screen; its answer may replace the stack at any time after start-up anyway.
-  const checkVersion = useCallback(() => {
+  // The toast element follows the same way.
+  const afterDrawn = useCallback(() => {
+    void loadIonToast().catch(() => undefined);
     if (checked.current) return;
     checked.current = true;
     void import('../features/update-app/version-service')
@@ -58,9 +62,10 @@ export function ORVUKovalune({
           pages={pages}
           ready={ready}
           standalone={standalonePages}
-          onDrawn={checkVersion}
+          onDrawn={afterDrawn}
         />
       </ConnectivityWrapper>
+      <MessageHost />
     </IonApp>
   );
 }

@@ -1,5 +1,6 @@
 import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
+import { CalendarBloc, CalendarRepository } from '../features/calendar';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
@@ -14,4 +15,5 @@ export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
+  provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
 }

@@ -5,12 +5,16 @@ import {
   use,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { lifecycle as lifecyclePort } from '../platform';
+import type { LifecyclePort } from '../platform/lifecycle';
 import { IonSpinner } from '../ui/ionic/IonSpinner';
+import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
-import { EntryContext, RouterContext } from './context';
+import { EntryContext, PageHostContext, RouterContext } from './context';
 import type { AppRoute, TopRouteName } from './routes';
 
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
@@ -54,6 +58,7 @@ function PageHost({
   const name = entry.route.routeName as TopRouteName;
   const Page = pages[name];
   const alone = standalone.has(name);
+  const host = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   // A page that becomes the whole stack has nothing to slide over: it appears in place, so the
   // first page takes over from the static splash without moving.
@@ -62,6 +67,7 @@ function PageHost({
   return (
     <EntryContext.Provider value={{ entry, active }}>
       <div
+        ref={host}
         className={entering ? 'app-page entering' : 'app-page'}
         hidden={!active}
         data-route={entry.route.routeName}
@@ -75,7 +81,9 @@ function PageHost({
             }
           >
             <WhenReady ready={alone ? settled : ready()}>
-              <Page route={entry.route} />
+              <PageHostContext.Provider value={host}>
+                <Page route={entry.route} />
+              </PageHostContext.Provider>
             </WhenReady>
             <AfterDrawn
               then={() => {
@@ -105,6 +113,7 @@ export function Navigator({
   ready = ready0,
   standalone = none,
   onDrawn = nothing,
+  lifecycle: port = lifecyclePort,
 }: {
   router: AppRouter;
   pages: PageTable;
@@ -112,7 +121,11 @@ export function Navigator({
   standalone?: ReadonlySet<TopRouteName>;
   /** Called, when the browser is idle, after each page has been drawn. */
   onDrawn?: () => void;
+  /** Where background and foreground come from. */
+  lifecycle?: LifecyclePort;
 }) {
+  const [lifecycle] = useState(() => new AppLifecycle(port));
+  useEffect(() => lifecycle.start(), [lifecycle]);
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.entries,
@@ -129,18 +142,20 @@ export function Navigator({
   }, [router]);
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, i) => (
-        <PageHost
-          key={entry.id}
-          entry={entry}
-          active={i === stack.length - 1}
-          only={stack.length === 1}
-          pages={pages}
-          ready={ready}
-          standalone={standalone}
-          onDrawn={onDrawn}
-        />
-      ))}
+      <AppLifecycleContext.Provider value={lifecycle}>
+        {stack.map((entry, i) => (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            active={i === stack.length - 1}
+            only={stack.length === 1}
+            pages={pages}
+            ready={ready}
+            standalone={standalone}
+            onDrawn={onDrawn}
+          />
+        ))}
+      </AppLifecycleContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -18,6 +18,8 @@ export interface StackEntry {
   readonly route: AppRoute;
   /** Asked before a back action pops this page; false keeps the page. */
   willPop?: () => boolean;
+  /** Closers of the sheets open over this page, newest last: back closes the newest first. */
+  overlays?: Array<() => void>;
 }
 
 interface LiveEntry extends StackEntry {
@@ -78,7 +80,9 @@ export class AppRouter {
     if (this.started) return this.queue.then(() => undefined);
     this.started = true;
     const saved = (history.state as Partial<HistoryState> | null)?.appStack;
-    const restored = saved?.map(fromRecord).filter((r): r is AppRoute => r !== undefined) ?? [];
+    const restored = Array.isArray(saved)
+      ? saved.map(fromRecord).filter((r): r is AppRoute => r !== undefined)
+      : [];
     const here = routeFromPath(location.pathname);
     const initial =
       restored.length && pathOf(restored[restored.length - 1]) === location.pathname
@@ -174,6 +178,11 @@ export class AppRouter {
   /** A back action of the system or the browser: the top page may refuse it; the root page exits. */
   back(): void {
     const top = this.stack.at(-1);
+    const overlay = top?.overlays?.at(-1);
+    if (overlay) {
+      overlay();
+      return;
+    }
     if (top?.willPop && !top.willPop()) return;
     if (!this.pop()) this.onExit();
   }

@@ -3,6 +3,8 @@ import type { AppRouter, StackEntry } from './app-router';
 
 export const RouterContext = createContext<AppRouter | undefined>(undefined);
 export const EntryContext = createContext<{ entry: StackEntry; active: boolean } | undefined>(undefined);
+/** The element that holds the page: what lies over the page (a sheet) is drawn in it. */
+export const PageHostContext = createContext<{ current: HTMLElement | null } | undefined>(undefined);
 
 export function useRouter(): AppRouter {
   const router = useContext(RouterContext);
@@ -27,4 +29,23 @@ export function useWillPop(allow: () => boolean): void {
       if (e.willPop === allow) e.willPop = undefined;
     };
   }, [entry, allow]);
+}
+
+/**
+ * While `close` is given, a back action on this page calls it instead of popping the page.
+ * Outside a page (a component on its own) it does nothing.
+ */
+export function useBackOverlay(close: (() => void) | undefined): void {
+  const entry = useContext(EntryContext)?.entry;
+  useEffect(() => {
+    if (!entry || !close) return;
+    const e = entry as { overlays?: Array<() => void> };
+    const list = e.overlays ?? [];
+    e.overlays = list;
+    list.push(close);
+    return () => {
+      const i = list.lastIndexOf(close);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }, [entry, close]);
 }

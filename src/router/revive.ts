@@ -45,37 +45,29 @@ export interface RouteRecord {
   params?: Params;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: argument classes have their own constructors
-function revive<T>(type: abstract new (...a: any[]) => T, json: unknown): T | undefined {
-  if (json === null || typeof json !== 'object') return undefined;
-  return Object.assign(Object.create(type.prototype) as object, json) as T;
-}
-
-// A route that needs arguments and has none (an address typed by hand) is built without them;
-// its page then fails to build and shows the error view.
+// A route that needs arguments and has none (an address typed by hand, or a history entry whose
+// arguments were lost or refused) is built without them; its page then shows its error view.
 const FACTORIES: Record<RouteName, (args: unknown, params: Params) => AppRoute> = {
   SplashRoute: () => new SplashRoute(),
   MaintenanceRoute: () => new MaintenanceRoute(),
   LoginRoute: () => new LoginRoute(),
   MentorRoute: () => new MentorRoute(),
-  UpdateAppRoute: (a) => new UpdateAppRoute(revive(UpdateAppRouteArgs, a)),
+  UpdateAppRoute: (a) => new UpdateAppRoute(UpdateAppRouteArgs.fromJson(a)),
   WelcomeRoute: () => new WelcomeRoute(),
-  ExamSummaryRoute: (a) => new ExamSummaryRoute(revive(ExamSummaryRouteArgs, a) as ExamSummaryRouteArgs),
-  ExamSubmissionRoute: (a) =>
-    new ExamSubmissionRoute(revive(ExamSubmissionRouteArgs, a) as ExamSubmissionRouteArgs),
+  ExamSummaryRoute: (a) => new ExamSummaryRoute(ExamSummaryRouteArgs.fromJson(a)),
+  ExamSubmissionRoute: (a) => new ExamSubmissionRoute(ExamSubmissionRouteArgs.fromJson(a)),
   CourseSelectorRoute: () => new CourseSelectorRoute(),
-  AssignmentSummaryRoute: (a) =>
-    new AssignmentSummaryRoute(revive(AssignmentSummaryRouteArgs, a) as AssignmentSummaryRouteArgs),
+  AssignmentSummaryRoute: (a) => new AssignmentSummaryRoute(AssignmentSummaryRouteArgs.fromJson(a)),
   IntroFormRoute: () => new IntroFormRoute(),
-  LearnDashRoute: (a) => new LearnDashRoute(revive(LearnDashRouteArgs, a) as LearnDashRouteArgs),
-  FeedbackSubmitRoute: (a, p) => new FeedbackSubmitRoute(revive(FeedbackSubmitRouteArgs, a), p),
-  FeedbackSummaryRoute: (a, p) => new FeedbackSummaryRoute(revive(FeedbackSummaryRouteArgs, a), p),
-  MainRoute: (a) => new MainRoute(revive(MainRouteArgs, a)),
+  LearnDashRoute: (a) => new LearnDashRoute(LearnDashRouteArgs.fromJson(a)),
+  FeedbackSubmitRoute: (a, p) => new FeedbackSubmitRoute(FeedbackSubmitRouteArgs.fromJson(a), p),
+  FeedbackSummaryRoute: (a, p) => new FeedbackSummaryRoute(FeedbackSummaryRouteArgs.fromJson(a), p),
+  MainRoute: (a) => new MainRoute(MainRouteArgs.fromJson(a)),
   DashboardRoute: () => new DashboardRoute(),
   LearnLayoutRoute: () => new LearnLayoutRoute(),
-  CalendarRoute: (a) => new CalendarRoute(revive(CalendarRouteArgs, a)),
+  CalendarRoute: (a) => new CalendarRoute(CalendarRouteArgs.fromJson(a)),
   PaymentRoute: () => new PaymentRoute(),
-  SettingRoute: (a) => new SettingRoute(revive(SettingRouteArgs, a)),
+  SettingRoute: (a) => new SettingRoute(SettingRouteArgs.fromJson(a)),
 };
 
 export function toRecord(route: AppRoute): RouteRecord {
@@ -83,9 +75,17 @@ export function toRecord(route: AppRoute): RouteRecord {
   return { name: route.routeName, args, params: { ...route.params } };
 }
 
-export function fromRecord(record: RouteRecord): AppRoute | undefined {
-  const make = FACTORIES[record.name];
-  return make ? make(record.args, record.params ?? {}) : undefined;
+function readParams(json: unknown): Params {
+  if (json === null || typeof json !== 'object') return {};
+  return Object.fromEntries(Object.entries(json).filter(([, v]) => typeof v === 'string'));
+}
+
+/** The route a history entry's record names, or undefined for a record that does not read. */
+export function fromRecord(record: unknown): AppRoute | undefined {
+  if (record === null || typeof record !== 'object') return undefined;
+  const { name, args, params } = record as Partial<Record<keyof RouteRecord, unknown>>;
+  if (typeof name !== 'string' || !Object.hasOwn(FACTORIES, name)) return undefined;
+  return FACTORIES[name as RouteName](args, readParams(params));
 }
 
 function matchPattern(pattern: string, path: string): Params | undefined {

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
 import { prefs } from '../core/storage/shared-preferences-helper';
 import { AppRouter } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
-import { routeFromPath } from './revive';
+import { fromRecord, routeFromPath, toRecord } from './revive';
 import {
   AssignmentSummaryRoute,
   AssignmentSummaryRouteArgs,
@@ -28,6 +28,69 @@ import {
 import { guards } from './table';
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('history records', () => {
+  it.each([
+    [
+      'an exam summary',
+      { name: 'ExamSummaryRoute', args: { examId: 'ex-1', key: 'k' } },
+      { examId: 'ex-1', key: 'k' },
+    ],
+    ['an exam summary with a number id', { name: 'ExamSummaryRoute', args: { examId: 7 } }, { examId: 7 }],
+    ['an exam summary without arguments', { name: 'ExamSummaryRoute' }, undefined],
+    ['an exam summary whose id is an object', { name: 'ExamSummaryRoute', args: { examId: {} } }, undefined],
+    ['an exam page whose id is missing', { name: 'ExamSubmissionRoute', args: { key: 'k' } }, undefined],
+    ['an assignment whose id is null', { name: 'AssignmentSummaryRoute', args: { id: null } }, undefined],
+    ['a learning site page whose url is a number', { name: 'LearnDashRoute', args: { url: 5 } }, undefined],
+    [
+      'a learning site page with a bad key',
+      { name: 'LearnDashRoute', args: { url: 'https://x', key: 1 } },
+      undefined,
+    ],
+    ['arguments that are a text', { name: 'LearnDashRoute', args: 'https://x' }, undefined],
+    ['arguments that are a list', { name: 'UpdateAppRoute', args: ['https://x'] }, undefined],
+    [
+      'a feedback form without its page type',
+      { name: 'FeedbackSubmitRoute', args: { feedbackId: 3 } },
+      undefined,
+    ],
+    [
+      'the main page with an unknown tab',
+      { name: 'MainRoute', args: { tab: 'ExamSummaryRoute' } },
+      undefined,
+    ],
+    [
+      'the main page with its learn tab',
+      { name: 'MainRoute', args: { tab: 'LearnLayoutRoute' } },
+      { tab: 'LearnLayoutRoute' },
+    ],
+  ])('%s opens with the arguments it holds, or as without them', (_, record, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const route = fromRecord(record);
+    expect(route?.routeName).toBe(record.name);
+    expect(route?.args === undefined ? undefined : { ...route.args }).toEqual(args);
+  });
+
+  it('refuses records that name no route, and keeps only text parameters', () => {
+    for (const bad of [null, 'MainRoute', { name: 'toString' }, { name: '__proto__' }, { name: 3 }, {}]) {
+      expect(fromRecord(bad)).toBeUndefined();
+    }
+    const route = fromRecord({ name: 'FeedbackSummaryRoute', params: { feedback_id: '9', other: 4 } });
+    expect(route?.params).toEqual({ feedback_id: '9' });
+  });
+
+  it('reads back what it wrote', () => {
+    const route = new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs('fb-1', 'feedback', 'k'));
+    const back = fromRecord(JSON.parse(JSON.stringify(toRecord(route))));
+    expect(back).toBeInstanceOf(FeedbackSubmitRoute);
+    expect(back?.args).toBeInstanceOf(FeedbackSubmitRouteArgs);
+    expect(back).toMatchObject({
+      args: { feedbackId: 'fb-1', pageType: 'feedback', key: 'k' },
+      params: route.params,
+    });
+  });
+});
 
 describe('route paths', () => {
   it.each([
@@ -60,11 +123,16 @@ describe('route paths', () => {
 });
 
 describe('guards', () => {
-  it('AuthGuard admits any stored token and sends others to the login page', async () => {
-    const router = new AppRouter();
-    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBeInstanceOf(LoginRoute);
-    localStorage.setItem('CapacitorStorage.token', '0');
-    expect(await AuthGuard.onNavigation(new MainRoute(), router)).toBe(true);
+  it.each([
+    ['nothing', undefined, false],
+    ['an empty token', '""', false],
+    ['a token', '"t-1"', true],
+    ['a token of another type', '0', true],
+  ])('AuthGuard with %s stored lets through: %s', async (_, stored, admitted) => {
+    if (stored !== undefined) localStorage.setItem('CapacitorStorage.token', stored);
+    const outcome = await AuthGuard.onNavigation(new MainRoute(), new AppRouter());
+    if (admitted) expect(outcome).toBe(true);
+    else expect(outcome).toBeInstanceOf(LoginRoute);
   });
 
   it.each([
@@ -145,6 +213,30 @@ describe('AppRouter', () => {
     router.back();
     expect(names(router)).toEqual(['SplashRoute']);
     expect(exits).toBe(1);
+  });
+
+  it('back closes the newest sheet over the top page first, even on a page that refuses back', async () => {
+    let exits = 0;
+    const router = new AppRouter({}, () => exits++);
+    await router.replaceAll([new SplashRoute(), new UpdateAppRoute(undefined)]);
+    const top = router.entries[1] as { overlays?: Array<() => void>; willPop?: () => boolean };
+    const closed: string[] = [];
+    const first = () => closed.push('first');
+    const second = () => closed.push('second');
+    top.overlays = [first, second];
+    top.willPop = () => false;
+    router.back();
+    expect(closed).toEqual(['second']);
+    top.overlays.pop();
+    router.back();
+    expect(closed).toEqual(['second', 'first']);
+    top.overlays = [];
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute', 'UpdateAppRoute']);
+    top.willPop = undefined;
+    router.back();
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(exits).toBe(0);
   });
 });
 

@@ -1,3 +1,5 @@
+import { asObject, type JsonObject, optString, reqString } from '../core/json/readers';
+
 /**
  * Route values. Each carries its route name (the class name), its arguments (plain data, kept in
  * the history entry so that a reload keeps them) and its path parameters.
@@ -12,26 +14,69 @@ export abstract class AppRoute<A = unknown> {
   ) {}
 }
 
+// A history entry is outside input: it may have lost its arguments or hold values of another
+// shape. Arguments read back from it refuse any bad value, and the page then opens as without them.
+function readArgs<T>(name: string, json: unknown, read: (o: JsonObject) => T): T | undefined {
+  if (json === undefined || json === null) return undefined;
+  try {
+    return read(asObject(json, name));
+  } catch (e) {
+    console.log(`Refused ${name} from history: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/** Ids arrive as numbers from some callers and as log-id texts from others. */
+function reqId(o: JsonObject, key: string): number | string {
+  const v = o[key];
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new TypeError(`"${key}": expected a number or a string`);
+}
+
 export class AssignmentSummaryRouteArgs {
   constructor(
     readonly id: number | string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): AssignmentSummaryRouteArgs | undefined {
+    return readArgs(
+      'AssignmentSummaryRouteArgs',
+      json,
+      (o) => new AssignmentSummaryRouteArgs(reqId(o, 'id'), optString(o, 'key')),
+    );
+  }
 }
 export class CalendarRouteArgs {
   constructor(readonly key?: string) {}
+  static fromJson(json: unknown): CalendarRouteArgs | undefined {
+    return readArgs('CalendarRouteArgs', json, (o) => new CalendarRouteArgs(optString(o, 'key')));
+  }
 }
 export class ExamSubmissionRouteArgs {
   constructor(
     readonly examId: number | string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): ExamSubmissionRouteArgs | undefined {
+    return readArgs(
+      'ExamSubmissionRouteArgs',
+      json,
+      (o) => new ExamSubmissionRouteArgs(reqId(o, 'examId'), optString(o, 'key')),
+    );
+  }
 }
 export class ExamSummaryRouteArgs {
   constructor(
     readonly examId: number | string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): ExamSummaryRouteArgs | undefined {
+    return readArgs(
+      'ExamSummaryRouteArgs',
+      json,
+      (o) => new ExamSummaryRouteArgs(reqId(o, 'examId'), optString(o, 'key')),
+    );
+  }
 }
 export class FeedbackSubmitRouteArgs {
   constructor(
@@ -39,31 +84,70 @@ export class FeedbackSubmitRouteArgs {
     readonly pageType: string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): FeedbackSubmitRouteArgs | undefined {
+    return readArgs(
+      'FeedbackSubmitRouteArgs',
+      json,
+      (o) =>
+        new FeedbackSubmitRouteArgs(reqId(o, 'feedbackId'), reqString(o, 'pageType'), optString(o, 'key')),
+    );
+  }
 }
 export class FeedbackSummaryRouteArgs {
   constructor(
     readonly feedbackId: number | string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): FeedbackSummaryRouteArgs | undefined {
+    return readArgs(
+      'FeedbackSummaryRouteArgs',
+      json,
+      (o) => new FeedbackSummaryRouteArgs(reqId(o, 'feedbackId'), optString(o, 'key')),
+    );
+  }
 }
 export class LearnDashRouteArgs {
   constructor(
     readonly url: string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): LearnDashRouteArgs | undefined {
+    return readArgs(
+      'LearnDashRouteArgs',
+      json,
+      (o) => new LearnDashRouteArgs(reqString(o, 'url'), optString(o, 'key')),
+    );
+  }
 }
 export class SettingRouteArgs {
   constructor(readonly key?: string) {}
+  static fromJson(json: unknown): SettingRouteArgs | undefined {
+    return readArgs('SettingRouteArgs', json, (o) => new SettingRouteArgs(optString(o, 'key')));
+  }
 }
 export class UpdateAppRouteArgs {
   constructor(
     readonly url?: string,
     readonly key?: string,
   ) {}
+  static fromJson(json: unknown): UpdateAppRouteArgs | undefined {
+    return readArgs(
+      'UpdateAppRouteArgs',
+      json,
+      (o) => new UpdateAppRouteArgs(optString(o, 'url'), optString(o, 'key')),
+    );
+  }
 }
 /** Which tab the main page opens with, when it was reached through one of its children. */
 export class MainRouteArgs {
   constructor(readonly tab?: TabRouteName) {}
+  static fromJson(json: unknown): MainRouteArgs | undefined {
+    return readArgs('MainRouteArgs', json, (o) => {
+      const tab = optString(o, 'tab');
+      if (tab !== undefined && !isTabRoute(tab)) throw new TypeError(`"tab": no tab "${tab}"`);
+      return new MainRouteArgs(tab);
+    });
+  }
 }
 
 export class SplashRoute extends AppRoute<undefined> {
@@ -99,11 +183,19 @@ export class WelcomeRoute extends AppRoute<undefined> {
     super(undefined);
   }
 }
-export class ExamSummaryRoute extends AppRoute<ExamSummaryRouteArgs> {
+export class ExamSummaryRoute extends AppRoute<ExamSummaryRouteArgs | undefined> {
   readonly routeName = 'ExamSummaryRoute';
+  // Every caller passes arguments; only a history entry that lost them leaves them out.
+  constructor(args: ExamSummaryRouteArgs | undefined) {
+    super(args);
+  }
 }
-export class ExamSubmissionRoute extends AppRoute<ExamSubmissionRouteArgs> {
+export class ExamSubmissionRoute extends AppRoute<ExamSubmissionRouteArgs | undefined> {
   readonly routeName = 'ExamSubmissionRoute';
+  // Every caller passes arguments; only a history entry that lost them leaves them out.
+  constructor(args: ExamSubmissionRouteArgs | undefined) {
+    super(args);
+  }
 }
 export class CourseSelectorRoute extends AppRoute<undefined> {
   readonly routeName = 'CourseSelectorRoute';
@@ -111,8 +203,12 @@ export class CourseSelectorRoute extends AppRoute<undefined> {
     super(undefined);
   }
 }
-export class AssignmentSummaryRoute extends AppRoute<AssignmentSummaryRouteArgs> {
+export class AssignmentSummaryRoute extends AppRoute<AssignmentSummaryRouteArgs | undefined> {
   readonly routeName = 'AssignmentSummaryRoute';
+  // Every caller passes arguments; only a history entry that lost them leaves them out.
+  constructor(args: AssignmentSummaryRouteArgs | undefined) {
+    super(args);
+  }
 }
 export class IntroFormRoute extends AppRoute<undefined> {
   readonly routeName = 'IntroFormRoute';
@@ -120,8 +216,12 @@ export class IntroFormRoute extends AppRoute<undefined> {
     super(undefined);
   }
 }
-export class LearnDashRoute extends AppRoute<LearnDashRouteArgs> {
+export class LearnDashRoute extends AppRoute<LearnDashRouteArgs | undefined> {
   readonly routeName = 'LearnDashRoute';
+  // Every caller passes arguments; only a history entry that lost them leaves them out.
+  constructor(args: LearnDashRouteArgs | undefined) {
+    super(args);
+  }
 }
 export class FeedbackSubmitRoute extends AppRoute<FeedbackSubmitRouteArgs | undefined> {
   readonly routeName = 'FeedbackSubmitRoute';

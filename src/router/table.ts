@@ -20,14 +20,14 @@ export const pages: PageTable = {
   SplashRoute: lazy(() => import('../features/splash/SplashPage')),
   MaintenanceRoute: lazy(() => import('../features/maintenance/MaintenancePage')),
   LoginRoute: lazy(() => import('../features/auth/LoginPage')),
-  MentorRoute: placeholder,
+  MentorRoute: lazy(() => import('../features/settings/pages/MentorPage')),
   UpdateAppRoute: lazy(() => import('../features/update-app/UpdateAppPage')),
   WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: placeholder,
   ExamSubmissionRoute: placeholder,
   CourseSelectorRoute: lazy(() => import('../features/course-selector/CourseSelectorPage')),
   AssignmentSummaryRoute: placeholder,
-  IntroFormRoute: placeholder,
+  IntroFormRoute: lazy(() => import('../features/settings/pages/IntroFormPage')),
   LearnDashRoute: lazy(() => import('../features/learn/LearnDashPage')),
   FeedbackSubmitRoute: placeholder,
   FeedbackSummaryRoute: placeholder,
@@ -38,9 +38,9 @@ export const pages: PageTable = {
 export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
   DashboardRoute: placeholder,
   LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
-  CalendarRoute: placeholder,
+  CalendarRoute: lazy(() => import('../features/calendar/CalendarPage')),
   PaymentRoute: placeholder,
-  SettingRoute: placeholder,
+  SettingRoute: lazy(() => import('../features/settings/pages/SettingPage')),
 };
 
 /** Pages that look up no app-wide state machine: they are drawn without waiting for them. */

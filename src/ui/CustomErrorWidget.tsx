@@ -27,8 +27,9 @@ export function CustomErrorWidget({ message, title, subtitle, onRetry }: CustomE
           </div>
         )}
         <div className="error-widget-oops">Oops!</div>
-        <div className="error-widget-title">{title || 'Something Went Wrong'}</div>
-        <div className="error-widget-subtitle">{subtitle || message}</div>
+        {/* An empty title or subtitle is still given: only a missing one falls back. */}
+        <div className="error-widget-title">{title ?? 'Something Went Wrong'}</div>
+        <div className="error-widget-subtitle">{subtitle ?? message}</div>
         {onRetry && (
           <IonButton className="error-widget-retry" onClick={onRetry}>
             Tap to Refresh

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { IonModal } from './ionic/IonModal';
+import { ModalSheet, SheetGrabHandle } from './ModalSheet';
 import './dynamic-bottom-sheet.css';
 
 export interface DynamicBottomSheetWithBlurProps {
   isOpen: boolean;
+  /** Called when the student closes the sheet (tap outside, back, Escape or drag down). */
   onDidDismiss?: () => void;
   blur?: number;
+  /** Id of the heading that names the sheet. */
+  labelledBy?: string;
+  /** The sheet's name when no heading names it. */
+  label?: string;
+  id?: string;
   children: ReactNode;
 }
 
@@ -14,23 +20,26 @@ export function DynamicBottomSheetWithBlur({
   isOpen,
   onDidDismiss,
   blur = 4,
+  labelledBy,
+  label,
+  id,
   children,
 }: DynamicBottomSheetWithBlurProps) {
+  if (!isOpen) return null;
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onDidDismiss}
+    <ModalSheet
+      onClose={() => onDidDismiss?.()}
+      blur={blur}
+      labelledBy={labelledBy}
+      label={label}
+      id={id}
       className="blur-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      style={{ '--sheet-blur': `${blur}px` } as React.CSSProperties}
     >
+      <SheetGrabHandle className="blur-sheet-grab" />
       <div className="blur-sheet-body">
-        <div className="blur-sheet-handle" />
         {children}
-        <div style={{ height: 16 }} />
+        <div className="blur-sheet-end" />
       </div>
-    </IonModal>
+    </ModalSheet>
   );
 }

@@ -1,24 +1,15 @@
-import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlLauncher } from '../core/navigation/url-launcher';
 import { links } from '../platform';
+import { type Rendered, render as renderView } from '../test/render';
 import { HtmlView } from './HtmlView';
 
-setupIonicReact({ mode: 'md' });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
+let view: Rendered;
 const hits = window as unknown as { __hit?: string[] };
 
 async function render(html: string): Promise<HTMLElement> {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(<HtmlView html={html} />));
-  return host.querySelector('.html-view') as HTMLElement;
+  view = await renderView(<HtmlView html={html} />);
+  return view.container.querySelector('.html-view') as HTMLElement;
 }
 
 beforeEach(() => {
@@ -26,8 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
 
@@ -69,6 +58,16 @@ describe('HtmlView', () => {
     expect(location.href).toBe(before);
   });
 
+  it('a web link with blanks around it opens outside and leaves the app where it is', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const el = await render('<a href="  https://docs.test/lead ">Lead</a>');
+    const before = location.href;
+    (el.querySelector('a') as HTMLAnchorElement).click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toHaveBeenCalledWith('https://docs.test/lead', '_blank', 'noopener,noreferrer');
+    expect(location.href).toBe(before);
+  });
+
   it.each([
     ['javascript:', `<a href="javascript:window.__hit.push('js')">Run</a>`],
     ['JavaScript with blanks and entities', `<a href=" jav&#x09;ascript:window.__hit.push('js')">Run</a>`],
@@ -87,10 +86,20 @@ describe('HtmlView', () => {
     expect(location.href).toBe(before);
   });
 
+  it("drops class and id, so back-end markup cannot take on the app's own layout", async () => {
+    const el = await render(
+      '<div class="ion-page" id="main-content"><p CLASS="app-sheet-backdrop">Week 3 notes</p><a id="x" href="https://docs.test/">Docs</a></div>',
+    );
+    const attrs = [...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames());
+    expect(attrs).toEqual(['href']);
+    expect(el.querySelector('.ion-page, .app-sheet-backdrop, #main-content')).toBeNull();
+    expect(el.textContent).toBe('Week 3 notesDocs');
+  });
+
   it('shows new HTML in place of the old when its input changes', async () => {
     await render('<p>first</p>');
-    await act(async () => root?.render(<HtmlView html="<p>second</p>" className="desc" />));
-    expect(host.textContent).toBe('second');
-    expect(host.querySelector('.desc')).not.toBeNull();
+    await view.rerender(<HtmlView html="<p>second</p>" className="desc" />);
+    expect(view.container.textContent).toBe('second');
+    expect(view.container.querySelector('.desc')).not.toBeNull();
   });
 });

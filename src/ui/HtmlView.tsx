@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify';
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { UrlLauncher } from '../core/navigation/url-launcher';
 
-// Back-end HTML is untrusted: no scripts, no event attributes, no forms or their controls.
+// Back-end HTML is untrusted: no scripts, no event attributes, no forms or their controls, and no
+// styling hooks (style, class, id) by which it could take on the app's own layout and cover it.
 const PURIFY = {
   FORBID_TAGS: [
     'form',
@@ -16,7 +17,7 @@ const PURIFY = {
     'object',
     'embed',
   ],
-  FORBID_ATTR: ['style', 'formaction', 'action'],
+  FORBID_ATTR: ['style', 'class', 'id', 'formaction', 'action'],
 };
 
 export function sanitizeHtml(html: string): DocumentFragment {

@@ -1,29 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent, IonRefresher } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { render as renderView, settle } from '../test/render';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { GhostLoader } from './GhostLoader';
-
-setupIonicReact({ mode: 'md' });
-
-let root: Root | undefined;
-let host: HTMLElement;
+import { RefresherContent } from './RefresherContent';
+import { easeInOut, ScrollPosition } from './scroll-controller-manager';
 
 async function render(node: ReactNode): Promise<HTMLElement> {
-  host = document.createElement('div');
-  host.style.width = '390px';
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(node));
-  return host;
+  return (await renderView(node)).container;
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
-});
 
 describe('CustomErrorWidget', () => {
   it('with only a message shows "Oops!", the default title, the message and no button', async () => {
@@ -40,8 +27,17 @@ describe('CustomErrorWidget', () => {
       <CustomErrorWidget message="m" title="Down" subtitle="Back soon" onRetry={() => retried++} />,
     );
     expect(el.textContent).toBe('Oops!DownBack soonTap to Refresh');
-    await act(async () => (el.querySelector('ion-button') as HTMLElement).click());
+    await settle(() => (el.querySelector('ion-button') as HTMLElement).click());
     expect(retried).toBe(1);
+  });
+
+  it.each([
+    [{ title: '' }, 'Oops!m'],
+    [{ subtitle: '' }, 'Oops!Something Went Wrong'],
+    [{ title: '', subtitle: '' }, 'Oops!'],
+  ])('takes an empty %o as given, not as missing', async (given, text) => {
+    const el = await render(<CustomErrorWidget message="m" {...given} />);
+    expect(el.textContent).toBe(text);
   });
 });
 
@@ -70,5 +66,68 @@ describe('GhostLoader', () => {
     await expect.poll(() => boxes[0].classList.contains('shimmering')).toBe(true);
     expect(boxes.map((b) => b.style.getPropertyValue('--oy'))).toEqual(['0px', '-92px', '-184px']);
     expect(getComputedStyle(boxes[1]).backgroundSize).toBe('390px 264px');
+  });
+});
+
+describe('scrolling to the top', () => {
+  it('follows an ease-in-out curve: slow at both ends, half way at half time', () => {
+    expect([easeInOut(0), easeInOut(1)]).toEqual([0, 1]);
+    expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
+    for (const t of [0.1, 0.25, 0.4]) {
+      expect(easeInOut(t)).toBeLessThan(t);
+      expect(easeInOut(t) + easeInOut(1 - t)).toBeCloseTo(1, 6);
+    }
+    expect(easeInOut(0.25)).toBeCloseTo(0.129, 2);
+  });
+
+  it('takes the list to the top over one second, starting and ending slowly', async () => {
+    const scroller = await render(
+      <div style={{ height: 100, overflow: 'auto' }}>
+        <div style={{ height: 5000 }} />
+      </div>,
+    );
+    const el = scroller.firstElementChild as HTMLElement;
+    el.scrollTop = 2000;
+    const position = new ScrollPosition();
+    position.attach({ getScrollElement: async () => el });
+    const moved = () => 1 - el.scrollTop / 2000;
+    const at = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    const started = performance.now();
+    const done = position.animateToTop(1000);
+    await at(200);
+    // An ease-out alone would have gone about half way by now.
+    expect(moved()).toBeLessThan(0.2);
+    await at(800 - (performance.now() - started));
+    expect(moved()).toBeGreaterThan(0.8);
+    expect(moved()).toBeLessThan(1);
+    await done;
+    expect(el.scrollTop).toBe(0);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(990);
+  });
+});
+
+describe('RefresherContent', () => {
+  it('draws the pull-to-refresh ring 2.5 px thick', async () => {
+    const el = await render(
+      <div style={{ height: 300, position: 'relative' }}>
+        <IonContent>
+          <IonRefresher slot="fixed">
+            <RefresherContent />
+          </IonRefresher>
+        </IonContent>
+      </div>,
+    );
+    const thickness = () => {
+      const spinners = [...el.querySelectorAll<HTMLElement>('ion-refresher-content ion-spinner')];
+      return spinners.map((sp) => {
+        const circle = sp.shadowRoot?.querySelector('circle');
+        if (!circle) return undefined;
+        // The ring is drawn in a 48-unit box scaled to the spinner's width.
+        const width = Number.parseFloat(getComputedStyle(sp).width);
+        return (Number.parseFloat(getComputedStyle(circle).strokeWidth) * width) / 48;
+      });
+    };
+    await expect.poll(() => thickness().length).toBeGreaterThan(0);
+    await expect.poll(thickness).toEqual(thickness().map(() => 2.5));
   });
 });

@@ -40,6 +40,41 @@ export function useBlocState<S extends object>(
   return state;
 }
 
+/**
+ * The latest state of one family: nothing until a state of that family exists (the current one or
+ * a later one), then the newest of them. For drawing only; reactions belong in `useBlocListener`.
+ */
+export function useBlocSelect<S extends object, T extends S>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => state is T,
+): T | undefined;
+export function useBlocSelect<S extends object>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => boolean,
+): S | undefined;
+export function useBlocSelect<S extends object>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => boolean,
+): S | undefined {
+  const family = useRef(isFamily);
+  family.current = isFamily;
+  const pick = (s: S) => (family.current(s) ? s : undefined);
+  // Kept with its machine, so that a view handed another machine does not show the old one's state.
+  const [selected, setSelected] = useState(() => ({ bloc, state: pick(bloc.state) }));
+  useEffect(() => {
+    // A state emitted between render and subscription would otherwise be missed.
+    const now = family.current(bloc.state) ? bloc.state : undefined;
+    setSelected((old) => {
+      if (old.bloc !== bloc) return { bloc, state: now };
+      return now === undefined || now === old.state ? old : { bloc, state: now };
+    });
+    return bloc.subscribe((next) => {
+      if (family.current(next)) setSelected({ bloc, state: next });
+    });
+  }, [bloc]);
+  return selected.bloc === bloc ? selected.state : pick(bloc.state);
+}
+
 /** Reacts to states emitted after the screen subscribed; never to the one current at that moment. */
 export function useBlocListener<S extends object>(
   bloc: StateSource<S>,

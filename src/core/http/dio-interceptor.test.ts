@@ -1,4 +1,10 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppRouter } from '../../router/app-router';
@@ -21,6 +27,8 @@ let base = '';
 const seen: Seen[] = [];
 // What the server answers, by path: status and headers.
 const replies: Record<string, { status: number; headers?: Record<string, string>; body?: string }> = {};
+// Paths answered by hand, for replies that are late or never come.
+const handlers: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {};
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -31,6 +39,7 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ url: req.url ?? '', headers: req.headers, body });
       const path = (req.url ?? '').split('?')[0];
+      if (handlers[path]) return handlers[path](req, res);
       const r = replies[path] ?? { status: 200 };
       res.writeHead(r.status, { 'content-type': 'application/json', ...r.headers });
       res.end(r.body ?? '{}');
@@ -39,7 +48,13 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(
+  () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    }),
+);
 
 const pushed: AppRoute[] = [];
 let closeLogin: () => void = () => undefined;
@@ -49,6 +64,7 @@ beforeEach(async () => {
   seen.length = 0;
   pushed.length = 0;
   for (const k of Object.keys(replies)) delete replies[k];
+  for (const k of Object.keys(handlers)) delete handlers[k];
   setBaseURLForTests(base);
   navigationService().router = {
     push: (route: AppRoute) => {
@@ -157,5 +173,71 @@ describe('failure rule', () => {
     closeLogin();
     await Promise.all([a, b]);
     expect(settled.sort()).toEqual(['a 401', 'b 401']);
+  });
+});
+
+describe('time-outs', () => {
+  // Short waits stand in for the minute the app gives a reply or a stalled upload.
+  const quick = () => new DioInterceptor({ replyMs: 150, uploadIdleMs: 500 }).client;
+  const never = () => undefined;
+  const form = () => {
+    const f = new FormData();
+    f.append('file', new Blob(['%PDF-1.4 tiny']), 'work.pdf');
+    return f;
+  };
+  /** Answers at once, then sends one byte every 50 ms for `ms`: the reply keeps moving. */
+  const trickle = (ms: number) => (_: IncomingMessage, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'text/plain' });
+    const tick = setInterval(() => res.write('.'), 50);
+    setTimeout(() => {
+      clearInterval(tick);
+      res.end('done');
+    }, ms);
+  };
+
+  it('a request without a reply fails as a lost connection, not a cancellation', async () => {
+    handlers['/learn/x'] = never;
+    const started = Date.now();
+    const failure = await quick()
+      .post('/learn/x', { a: 1 })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: CONNECTION_MESSAGE, code: 'ETIMEDOUT' });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('the factory gives a minute by default', async () => {
+    expect(new DioInterceptor().client.defaults.timeout).toBe(60_000);
+  });
+
+  it('an upload whose bytes stop moving fails as a lost connection', async () => {
+    handlers['/upload/x'] = never;
+    const progress: number[] = [];
+    const failure = await quick()
+      .post('/upload/x', form(), { onUploadProgress: (e) => progress.push(e.loaded) })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: CONNECTION_MESSAGE, code: 'ETIMEDOUT' });
+    // The caller's own progress listener still hears the upload.
+    expect(progress.length).toBeGreaterThan(0);
+  });
+
+  it('an upload is not cut off while bytes still move, however long it takes', async () => {
+    handlers['/upload/x'] = trickle(1200);
+    const reply = await quick().post('/upload/x', form());
+    expect(String(reply.data)).toMatch(/done$/);
+    // Sent as a multipart form with its file, not as JSON.
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('%PDF-1.4 tiny');
+  });
+
+  it('the caller can still cancel an upload, which stays a cancellation', async () => {
+    handlers['/upload/x'] = never;
+    const stop = new AbortController();
+    const pending = quick()
+      .post('/upload/x', form(), { signal: stop.signal })
+      .catch((e: unknown) => e);
+    setTimeout(() => stop.abort(), 50);
+    const failure = await pending;
+    expect(failure).toMatchObject({ code: 'ERR_CANCELED' });
+    expect((failure as Error).message).not.toBe(CONNECTION_MESSAGE);
   });
 });

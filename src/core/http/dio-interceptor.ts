@@ -6,13 +6,14 @@ import axios, {
 } from 'axios';
 import { LoginRoute } from '../../router/routes';
 import { navigationService } from '../navigation/navigation-service';
-import { removeUserPreferences } from '../storage/session';
 import { prefs, type SharedPreferencesHelper } from '../storage/shared-preferences-helper';
 import { baseURL, loadBaseURL } from './base-url';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
 import { NavigationState } from './navigation-state';
+import { SessionExpiry } from './session-expiry';
+import { clientTimeouts, IdleWatch, isUpload, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';
 
-// The server could not be reached: not a time-out, a cancellation or a bad status.
+// The server could not be reached, or gave no reply in time: not a cancellation or a bad status.
 const CONNECTION_CODES = new Set([
   AxiosError.ERR_NETWORK,
   'ECONNREFUSED',
@@ -21,6 +22,8 @@ const CONNECTION_CODES = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
   'EAI_AGAIN',
+  // No reply within the client's time-out: to the student this is a lost connection too.
+  AxiosError.ETIMEDOUT,
 ]);
 const NO_BATCH_SEGMENTS = new Set(['course-selector', 'auth', '']);
 // Browsers refuse to let a page set "origin"; the header only goes out where the transport allows it.
@@ -38,25 +41,21 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
 }
 
-// Two 401s arriving together share one login page, and both callers wait for it to close.
-let pendingLogin: Promise<unknown> | undefined;
-
-function loginAfterUnauthorised(): Promise<unknown> {
-  pendingLogin ??= (async () => {
-    try {
-      await removeUserPreferences();
-      await navigationService().navigateTo(new LoginRoute());
-    } finally {
-      pendingLogin = undefined;
-    }
-  })();
-  return pendingLogin;
-}
+// One for all clients, so that 401s from different clients share one login page.
+const sessionExpiry = new SessionExpiry(() => navigationService().navigateTo(new LoginRoute()));
 
 /** Factory of configured HTTP clients: base address, time-outs and the request, response and failure rules. */
 export class DioInterceptor {
   prefs?: SharedPreferencesHelper;
   token: string | null = '';
+  private readonly watches = new WeakMap<object, IdleWatch>();
+
+  constructor(
+    private readonly timeouts: { replyMs: number; uploadIdleMs: number } = {
+      replyMs: REPLY_TIMEOUT_MS,
+      uploadIdleMs: UPLOAD_IDLE_TIMEOUT_MS,
+    },
+  ) {}
 
   async setSharedPrefs(): Promise<void> {
     this.prefs = prefs();
@@ -67,8 +66,8 @@ export class DioInterceptor {
   get client(): AxiosInstance {
     const client = axios.create({
       baseURL: baseURL(),
-      timeout: 0,
-      // Connect 500,000 s and receive 1,000,000 s: in effect no time-out; the library has one knob.
+      // One time-out for the whole exchange; uploads trade it for a watch on their progress.
+      ...clientTimeouts(this.timeouts.replyMs),
       headers: { 'Content-Type': 'application/json' },
     });
     client.interceptors.request.use((c) => this.onRequest(c));
@@ -96,10 +95,16 @@ export class DioInterceptor {
     if ((config.method ?? 'get').toLowerCase() === 'get' && isPlainObject(config.data)) {
       config.params = { ...config.data, ...(isPlainObject(config.params) ? config.params : {}) };
     }
+    if (isUpload(config)) {
+      // A form sent as JSON would lose its file; the transport writes the multipart type itself.
+      if (/json/i.test(String(config.headers.getContentType() ?? ''))) config.headers.setContentType(null);
+      this.watches.set(config, new IdleWatch(config, this.timeouts.uploadIdleMs));
+    }
     return config;
   }
 
   private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    this.watches.get(response.config)?.stop();
     if (NO_BATCH_SEGMENTS.has(firstSegment(response.config))) return response;
     const header = response.headers['x-payment-status'];
     const value = Array.isArray(header) ? header[0] : header;
@@ -111,6 +116,9 @@ export class DioInterceptor {
 
   private async onError(error: unknown): Promise<never> {
     if (!(error instanceof AxiosError)) throw error;
+    const watch = error.config && this.watches.get(error.config);
+    watch?.stop();
+    if (watch?.expired) throw withMessage(error, CONNECTION_MESSAGE, AxiosError.ETIMEDOUT);
     const status = error.response?.status;
     if (status === 402) {
       const p = prefs();
@@ -119,7 +127,7 @@ export class DioInterceptor {
       NavigationState._instance.refreshNavigation();
     }
     if (status === 401) {
-      await loginAfterUnauthorised();
+      await sessionExpiry.expire();
       throw error;
     }
     if (status === 502) throw withMessage(error, SERVER_ISSUE_MESSAGE);

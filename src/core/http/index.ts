@@ -10,3 +10,6 @@ export {
 } from './errors';
 export { NavigationState } from './navigation-state';
 export { path } from './path';
+export { member, type Reply, type ReplyRules, request } from './request';
+export { type Failed, type Failure, fail, type Ok, ok, type Result } from './result';
+export { plainClient, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';

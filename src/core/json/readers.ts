@@ -3,9 +3,17 @@ import { parseLocalDate } from '../time/local-date';
 /** Strict readers for back-end JSON: a missing or mistyped required key throws a TypeError naming it. */
 export type JsonObject = Record<string, unknown>;
 
+/** A reply without the shape the app reads. Its message names the key, for the console only. */
+export class ReplyFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
 function fail(key: string, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-  throw new TypeError(`"${key}": expected ${expected}, got ${got}`);
+  throw new ReplyFormatError(`"${key}": expected ${expected}, got ${got}`);
 }
 
 export function asObject(json: unknown, what = 'value'): JsonObject {
@@ -72,7 +80,7 @@ export function reqDate(o: JsonObject, key: string): Date {
   const v = o[key];
   if (typeof v !== 'string') fail(key, 'a date text', v);
   const d = parseLocalDate(v);
-  if (!d) throw new TypeError(`"${key}": invalid date "${v}"`);
+  if (!d) throw new ReplyFormatError(`"${key}": invalid date "${v}"`);
   return d;
 }
 

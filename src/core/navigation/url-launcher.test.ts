@@ -16,6 +16,12 @@ describe('UrlLauncher', () => {
     expect(open).toHaveBeenCalledWith(url);
   });
 
+  it('checks and hands on one trimmed address', async () => {
+    const open = vi.spyOn(links, 'openUrl').mockResolvedValue();
+    await UrlLauncher.openAndroidUrl(' \n https://meet.test/j?id=1 \t');
+    expect(open).toHaveBeenCalledWith('https://meet.test/j?id=1');
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', '/relative', ''])(
     'refuses %s as a platform failure, printed and passed on',
     async (url) => {

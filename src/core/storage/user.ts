@@ -16,23 +16,58 @@ function int(o: JsonObject, key: string): number {
 
 /** The logged-in student as the login reply gives it. */
 export class User {
+  readonly fname: string;
+  readonly status: string;
+  readonly userType: string;
+  readonly lname: string;
+  readonly email: string;
+  readonly userId: string;
+  readonly contactId: number;
+  readonly mobile: string;
+  readonly image: string;
+  readonly enrollmentType: string;
+  readonly serviceType: string;
+  readonly placementForm: number;
+  readonly token: string;
+  readonly success: boolean;
+  readonly errorMessage: string | undefined;
+
+  /** Fields left out read as the login reply's absent values: empty, 0, false, "Unexpected error". */
   constructor(
-    readonly fname = '',
-    readonly status = '',
-    readonly userType = '',
-    readonly lname = '',
-    readonly email = '',
-    readonly userId = '',
-    readonly contactId = 0,
-    readonly mobile = '',
-    readonly image = '',
-    readonly enrollmentType = '',
-    readonly serviceType = '',
-    readonly placementForm = 0,
-    readonly token = '',
-    readonly success = false,
-    readonly errorMessage: string | undefined = 'Unexpected error',
-  ) {}
+    f: {
+      fname?: string;
+      status?: string;
+      userType?: string;
+      lname?: string;
+      email?: string;
+      userId?: string;
+      contactId?: number;
+      mobile?: string;
+      image?: string;
+      enrollmentType?: string;
+      serviceType?: string;
+      placementForm?: number;
+      token?: string;
+      success?: boolean;
+      errorMessage?: string;
+    } = {},
+  ) {
+    this.fname = f.fname ?? '';
+    this.status = f.status ?? '';
+    this.userType = f.userType ?? '';
+    this.lname = f.lname ?? '';
+    this.email = f.email ?? '';
+    this.userId = f.userId ?? '';
+    this.contactId = f.contactId ?? 0;
+    this.mobile = f.mobile ?? '';
+    this.image = f.image ?? '';
+    this.enrollmentType = f.enrollmentType ?? '';
+    this.serviceType = f.serviceType ?? '';
+    this.placementForm = f.placementForm ?? 0;
+    this.token = f.token ?? '';
+    this.success = f.success ?? false;
+    this.errorMessage = f.errorMessage ?? 'Unexpected error';
+  }
 
   static fromJson(json: unknown): User {
     const o = asObject(json, 'user');
@@ -44,28 +79,28 @@ export class User {
     if (error !== undefined && error !== null && typeof error !== 'string') {
       throw new TypeError('"error_message": expected a string');
     }
-    return new User(
-      str(o, 'fname'),
-      str(o, 'status'),
-      str(o, 'user_type'),
-      str(o, 'lname'),
-      str(o, 'email'),
-      str(o, 'user_id'),
-      int(o, 'contact_id'),
-      str(o, 'mobile'),
-      str(o, 'image'),
-      str(o, 'enrollment_type'),
-      str(o, 'service_type'),
-      int(o, 'placement_form'),
-      str(o, 'token'),
-      success ?? false,
-      error ?? 'Unexpected error',
-    );
+    return new User({
+      fname: str(o, 'fname'),
+      status: str(o, 'status'),
+      userType: str(o, 'user_type'),
+      lname: str(o, 'lname'),
+      email: str(o, 'email'),
+      userId: str(o, 'user_id'),
+      contactId: int(o, 'contact_id'),
+      mobile: str(o, 'mobile'),
+      image: str(o, 'image'),
+      enrollmentType: str(o, 'enrollment_type'),
+      serviceType: str(o, 'service_type'),
+      placementForm: int(o, 'placement_form'),
+      token: str(o, 'token'),
+      success: success ?? false,
+      errorMessage: error ?? 'Unexpected error',
+    });
   }
 
   /** A failed login carrying only its message. */
   static failure(errorMessage: string): User {
-    return new User('', '', '', '', '', '', 0, '', '', '', '', 0, '', false, errorMessage);
+    return new User({ errorMessage });
   }
 
   toJson(): JsonObject {

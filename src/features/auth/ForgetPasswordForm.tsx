@@ -12,6 +12,9 @@ import { ForgetPasswordRequested } from './authentication.events';
 import { AuthenticationError, OtpSent } from './authentication.states';
 import { Email, emailErrorText, ForgetPasswordState, FormStatus } from './login.models';
 
+/** Names the sheet this form is shown in. */
+export const FORGET_PASSWORD_TITLE_ID = 'forget-password-title';
+
 /** Asks the back end to mail a one-time password to the student's address. */
 export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
   const bloc = useBloc(AuthenticationBloc);
@@ -57,7 +60,9 @@ export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
         submit();
       }}
     >
-      <h2 className="auth-sheet-header">{remoteText('forget_password_header')}</h2>
+      <h2 id={FORGET_PASSWORD_TITLE_ID} className="auth-sheet-header">
+        {remoteText('forget_password_header')}
+      </h2>
       <p className="auth-sheet-subtitle">{remoteText('forget_password_subtitle')}</p>
       <IonInput
         className={`app-outlined${shown ? ' auth-invalid' : ''}`}

@@ -1,4 +1,4 @@
-import { IonIcon, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc';
@@ -15,14 +15,15 @@ import { IonButton } from '../../ui/ionic/IonButton';
 import { IonInput } from '../../ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '../../ui/ionic/IonInputPasswordToggle';
 import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { LazyIonToast } from '../../ui/ionic/LazyIonToast';
 import { AuthenticationBloc } from './authentication.bloc';
 import { LoginRequested } from './authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
-import { ForgetPasswordForm } from './ForgetPasswordForm';
+import { FORGET_PASSWORD_TITLE_ID, ForgetPasswordForm } from './ForgetPasswordForm';
 import { LoginLogo } from './LoginLogo';
 import { Email, emailErrorText, FormStatus, LoginFormState, Password } from './login.models';
-import { OtpInputBottomSheet } from './OtpInputBottomSheet';
-import { ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
+import { OTP_TITLE_ID, OtpInputBottomSheet } from './OtpInputBottomSheet';
+import { RESET_PASSWORD_TITLE_ID, ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
 
 let snacks = 0;
 
@@ -174,6 +175,8 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'email'}
         blur={4}
+        labelledBy={FORGET_PASSWORD_TITLE_ID}
+        label="Forgot password"
         onDidDismiss={() => setSheet((s) => (s === 'email' ? 'none' : s))}
       >
         <ForgetPasswordForm onOtpSent={() => setSheet('otp')} />
@@ -181,6 +184,8 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'otp'}
         blur={4}
+        labelledBy={OTP_TITLE_ID}
+        label="Verify OTP"
         onDidDismiss={() => setSheet((s) => (s === 'otp' ? 'none' : s))}
       >
         <OtpInputBottomSheet onVerified={() => setSheet('reset')} />
@@ -188,6 +193,7 @@ export function LoginForm() {
       <DynamicBottomSheetWithBlur
         isOpen={sheet === 'reset'}
         blur={4}
+        labelledBy={RESET_PASSWORD_TITLE_ID}
         onDidDismiss={() => setSheet((s) => (s === 'reset' ? 'none' : s))}
       >
         <ResetPasswordBottomSheet
@@ -200,7 +206,7 @@ export function LoginForm() {
 
       {snack && (
         // A new key shows a repeated text again.
-        <IonToast
+        <LazyIonToast
           key={snack.id}
           isOpen
           message={snack.text}

@@ -2,14 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { remoteText } from '../../core/remote-config/remote-config-service';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { useImageBytes } from '../../ui/use-image-bytes';
 
 type Address = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; url: string };
 
 /** The school's logo from remote configuration, read once when the form opens. */
 export function LoginLogo() {
   const [address, setAddress] = useState<Address>({ kind: 'pending' });
-  const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(() => {
     let live = true;
     Promise.resolve()
@@ -27,26 +28,44 @@ export function LoginLogo() {
   if (address.kind === 'failed') {
     return <p className="auth-error">Error loading data. Please check your network connection.</p>;
   }
+  return <LogoImage url={address.url} />;
+}
+
+/** The logo with a ring showing the share of it received. */
+export function LogoImage({ url }: { url: string }) {
+  const bytes = useImageBytes(url);
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const failed = bytes.kind === 'failed' || shown === 'failed';
+  const src = bytes.kind === 'ready' || bytes.kind === 'direct' ? bytes.src : undefined;
   return (
     <div className="login-logo">
-      {image === 'loading' && <IonSpinner name="circular" />}
-      {image === 'failed' ? (
+      {failed ? (
         <div className="login-logo-failed">
-          <IonIcon icon={alertCircle} />
+          <IonIcon icon={alertCircle} aria-hidden="true" />
           <span>Failed to load image</span>
         </div>
       ) : (
-        <img
-          src={address.url}
-          alt="Logo"
-          hidden={image !== 'loaded'}
-          // An image already in the cache can finish before its load handler is attached.
-          ref={(el) => {
-            if (el?.complete && el.naturalWidth > 0) setImage('loaded');
-          }}
-          onLoad={() => setImage('loaded')}
-          onError={() => setImage('failed')}
-        />
+        <>
+          {shown !== 'loaded' && (
+            <CircularProgress
+              label="Loading logo"
+              value={bytes.kind === 'loading' ? bytes.fraction : bytes.kind === 'ready' ? 1 : undefined}
+            />
+          )}
+          {src && (
+            <img
+              src={src}
+              alt="Logo"
+              hidden={shown !== 'loaded'}
+              // An image already in the cache can finish before its load handler is attached.
+              ref={(el) => {
+                if (el?.complete && el.naturalWidth > 0) setShown('loaded');
+              }}
+              onLoad={() => setShown('loaded')}
+              onError={() => setShown('failed')}
+            />
+          )}
+        </>
       )}
     </div>
   );

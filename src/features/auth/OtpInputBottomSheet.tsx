@@ -17,6 +17,9 @@ import {
 const BOXES = 4;
 const RESEND_WAIT_S = 60;
 
+/** Names the sheet this form is shown in. */
+export const OTP_TITLE_ID = 'otp-title';
+
 /** Seconds left until `deadline`, from the clock, so that a paused WebView shows the truth on waking. */
 const secondsLeft = (deadline: number) => Math.max(0, Math.ceil((deadline - now().getTime()) / 1000));
 
@@ -103,7 +106,9 @@ export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) 
 
   return (
     <div className="auth-sheet">
-      <h2 className="auth-sheet-header auth-centred">{remoteText('otp_header')}</h2>
+      <h2 id={OTP_TITLE_ID} className="auth-sheet-header auth-centred">
+        {remoteText('otp_header')}
+      </h2>
       <p className="auth-sheet-subtitle">{remoteText('otp_subtitle')}</p>
       <div className="otp-boxes">
         {digits.map((d, i) => (

@@ -49,6 +49,9 @@ function PasswordField(props: {
   );
 }
 
+/** Names the sheet this form is shown in. */
+export const RESET_PASSWORD_TITLE_ID = 'reset-password-title';
+
 /** Sets the new password once the code has been accepted. */
 export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
   const bloc = useBloc(AuthenticationBloc);
@@ -86,7 +89,9 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
         submit();
       }}
     >
-      <h2 className="auth-sheet-header auth-centred">Reset Password</h2>
+      <h2 id={RESET_PASSWORD_TITLE_ID} className="auth-sheet-header auth-centred">
+        Reset Password
+      </h2>
       <PasswordField
         label="New Password"
         value={password}

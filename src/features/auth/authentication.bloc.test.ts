@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { statesEqual } from '../../core/bloc';
+import { fail, ok, type Result } from '../../core/http/result';
 import { UpdatePassword, User, VerifyRequestOTP } from '../../core/storage/user';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested, LoginRequested } from './authentication.events';
-import type { AuthenticationRepository } from './authentication.repository';
+import type { AuthenticationRepo } from './authentication.repository';
 import {
   AuthenticationAuthenticated,
   AuthenticationError,
@@ -16,12 +17,12 @@ import {
 /** A repository whose answers the test releases one by one. */
 function controlled() {
   const waiting: Array<(u: User) => void> = [];
-  const repo = {
-    login: () => new Promise<User>((r) => waiting.push(r)),
-    forgetPassword: () => Promise.reject(new Error('no response')),
-    verifyOTP: async () => new VerifyRequestOTP('ok'),
-    updatePassword: async () => new UpdatePassword('ok'),
-  } as unknown as AuthenticationRepository;
+  const repo: AuthenticationRepo = {
+    login: () => new Promise<Result<User>>((r) => waiting.push((u) => r(ok(u)))),
+    forgetPassword: async () => fail('Mail server down'),
+    verifyOTP: async () => ok(new VerifyRequestOTP('ok')),
+    updatePassword: async () => ok(new UpdatePassword('ok')),
+  };
   return { repo, waiting };
 }
 
@@ -57,12 +58,12 @@ describe('AuthenticationBloc', () => {
     expect(seen[2].message).toBe('Wrong password');
   });
 
-  it('turns a forgotten-password call without any response into "Unexpected Exception"', async () => {
+  it('reports a failed code request as an authentication error with the repository’s text', async () => {
     const bloc = new AuthenticationBloc(controlled().repo);
     const seen = collect(bloc);
     bloc.add(new ForgetPasswordRequested('asha@student.test'));
     await settle();
-    expect(seen).toEqual([RequestOTP.instance, new AuthenticationError('Unexpected Exception')]);
+    expect(seen).toEqual([RequestOTP.instance, new AuthenticationError('Mail server down')]);
   });
 
   it('compares states by kind and payload, the code states by e-mail alone', () => {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
+import { plainClient, REPLY_TIMEOUT_MS } from '../../core/http/timeouts';
+import { dataOf } from '../../test/results';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
   ForgetPasswordRequested,
@@ -60,9 +62,20 @@ const notPending = (s: AuthenticationState) =>
     s.constructor.name,
   );
 
+/** A reply that would sign the student in, but carries no token. */
+const noToken = (
+  name: string,
+  status: number,
+  res: Record<string, unknown>,
+): [string, { status: number; body: unknown }, string] => [
+  `${name}: no session`,
+  { status, body: { res: { email: 'asha@student.test', ...res } } },
+  'AuthenticationError: Something went Wrong! Please try again later.',
+];
+
 describe('login', () => {
   it('posts the credentials as JSON without the shared headers', async () => {
-    const user = await new AuthenticationRepository().login('asha@student.test', 'Demo@1234');
+    const user = dataOf(await new AuthenticationRepository().login('asha@student.test', 'Demo@1234'));
     expect(user.success).toBe(true);
     expect(user.token).toBe('demo-token-asha');
     expect(user.contactId).toBe(1001);
@@ -98,14 +111,21 @@ describe('login', () => {
     ],
     [
       'a 200 user with success false and status payment_required',
-      { status: 200, body: { res: { success: false, status: 'payment_required', email: 'x@y.io' } } },
+      {
+        status: 200,
+        body: { res: { success: false, status: 'payment_required', email: 'x@y.io', token: 't' } },
+      },
       'PaymentRequired',
     ],
     [
       'a 200 user with success true whatever its status',
-      { status: 200, body: { res: { success: true, status: 'payment_required' } } },
+      { status: 200, body: { res: { success: true, status: 'payment_required', token: 't' } } },
       'AuthenticationAuthenticated',
     ],
+    noToken('a 200 student, no token key', 200, { success: true }),
+    noToken('a 200 student, token null', 200, { success: true, token: null }),
+    noToken('a 200 student, token empty', 200, { success: true, token: '' }),
+    noToken('a 402 student, no token key', 402, { success: false, status: 'payment_required' }),
   ])('%s', async (_, rule, outcome) => {
     if (rule) await force({ path: '/auth/login', ...rule });
     const { seen } = await statesOf(new LoginRequested('asha@student.test', 'wrong'), notPending);
@@ -117,6 +137,12 @@ describe('login', () => {
     expect(last.constructor.name).toBe('PaymentRequired');
     expect(last.user?.token).toBe('demo-token-meera');
     expect(last.user?.status).toBe('payment_required');
+  });
+
+  it('a reply that never comes fails as no connection, with "Unexpected error"', async () => {
+    await force({ path: '/auth/login', delayMs: 2000 });
+    const result = await new AuthenticationRepository(plainClient(100)).login('asha@student.test', 'x');
+    expect(result).toEqual({ ok: false, failure: { message: 'Unexpected error' } });
   });
 
   it('without a connection fails with "Unexpected error"', async () => {
@@ -157,13 +183,19 @@ describe('code check and new password', () => {
     await repo.forgetPassword('asha@student.test');
     const code = await otpOf('asha@student.test');
     expect(code).toMatch(/^\d{4}$/);
-    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ err: undefined });
+    expect(await repo.verifyOTP('asha@student.test', code)).toMatchObject({ ok: true });
     expect(await lastRequest()).toMatchObject({ body: { email: 'asha@student.test', otp: code } });
-    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ err: undefined });
-    expect((await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
-    expect((await repo.login('asha@student.test', 'Demo@1234')).success).toBe(false);
+    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toMatchObject({ ok: true });
+    expect(dataOf(await repo.login('asha@student.test', 'NewPass#2024')).success).toBe(true);
+    expect(await repo.login('asha@student.test', 'Demo@1234')).toMatchObject({
+      ok: false,
+      failure: { message: 'Invalid email or password', status: 401 },
+    });
     // The verification is used up.
-    expect((await repo.updatePassword('asha@student.test', 'Another#2024')).err).toMatch(/verify the OTP/);
+    expect(await repo.updatePassword('asha@student.test', 'Another#2024')).toMatchObject({
+      ok: false,
+      failure: { message: expect.stringMatching(/verify the OTP/) },
+    });
   });
 
   it('refuses a new password without a verified code', async () => {
@@ -202,5 +234,30 @@ describe('code check and new password', () => {
       'UpdatePasswordLoading',
       'UpdatePasswordFailed: Failed to process the request',
     ]);
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('ends each reset call as its lost-connection outcome', async () => {
+    for (const path of ['/auth/forget-password', '/auth/verify-otp', '/auth/update-password'])
+      await force({ path, delayMs: 2000 });
+    const repo = new AuthenticationRepository(plainClient(100));
+    expect(await repo.forgetPassword('asha@student.test')).toEqual({
+      ok: false,
+      failure: { message: 'Unexpected Exception' },
+    });
+    expect(await repo.verifyOTP('asha@student.test', '1234')).toEqual({
+      ok: false,
+      failure: { message: 'Failed to process the request' },
+    });
+    expect(await repo.updatePassword('asha@student.test', 'NewPass#2024')).toEqual({
+      ok: false,
+      failure: { message: 'Failed to process the request' },
+    });
+  });
+
+  it('is given up on after a minute by default', () => {
+    expect(plainClient().defaults.timeout).toBe(REPLY_TIMEOUT_MS);
+    expect(REPLY_TIMEOUT_MS).toBe(60_000);
   });
 });

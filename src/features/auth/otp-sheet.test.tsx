@@ -1,67 +1,53 @@
-import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideBloc, resetBlocRegistry } from '../../core/bloc';
-import { ForgetPassword, UpdatePassword, VerifyRequestOTP } from '../../core/storage/user';
+import { fail, ok, type Result } from '../../core/http/result';
+import { ForgetPassword, UpdatePassword } from '../../core/storage/user';
+import { render, settle } from '../../test/render';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested } from './authentication.events';
-import type { AuthenticationRepository } from './authentication.repository';
+import type { AuthenticationRepo } from './authentication.repository';
 import { OtpInputBottomSheet } from './OtpInputBottomSheet';
 
-setupIonicReact({ mode: 'md' });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
 let host: HTMLElement;
 const requested: string[] = [];
-let answerFirst: (r: ForgetPassword) => void = () => undefined;
+let answerFirst: (r: Result<ForgetPassword>) => void = () => undefined;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   requested.length = 0;
   let calls = 0;
-  const repo = {
+  const repo: AuthenticationRepo = {
+    login: async () => fail('not used'),
     // The first code is mailed at once; every resend then hangs on a slow network.
     forgetPassword: (email: string) => {
       requested.push(email);
       calls++;
       return calls === 1
-        ? Promise.resolve(new ForgetPassword('sent'))
-        : new Promise<ForgetPassword>((r) => {
+        ? Promise.resolve(ok(new ForgetPassword('sent')))
+        : new Promise<Result<ForgetPassword>>((r) => {
             answerFirst = r;
           });
     },
-    verifyOTP: async () => new VerifyRequestOTP(undefined, 'Invalid OTP'),
-    updatePassword: async () => new UpdatePassword('ok'),
-  } as unknown as AuthenticationRepository;
+    verifyOTP: async () => fail('Invalid OTP'),
+    updatePassword: async () => ok(new UpdatePassword('ok')),
+  };
   const bloc = new AuthenticationBloc(repo);
   provideBloc(AuthenticationBloc, () => bloc);
   bloc.add(new ForgetPasswordRequested('asha@student.test'));
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root.render(<OtpInputBottomSheet onVerified={() => undefined} />));
+  await settle(() => vi.advanceTimersByTimeAsync(0));
+  host = (await render(<OtpInputBottomSheet onVerified={() => undefined} />)).container;
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   resetBlocRegistry();
   vi.useRealTimers();
 });
 
 const resendLine = () => host.querySelector('.otp-resend')?.textContent;
-const tick = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const tick = (ms: number) => settle(() => vi.advanceTimersByTimeAsync(ms));
 const resend = async () => {
   const button = host.querySelector('.otp-resend ion-button') as HTMLElement;
-  await act(async () => button.click());
+  await settle(() => button.click());
 };
 
 describe('OTP resend wait', () => {
@@ -82,6 +68,6 @@ describe('OTP resend wait', () => {
     await tick(3_000);
     expect(resendLine()).toBe('Resend OTP in 57 seconds');
     expect(requested).toEqual(['asha@student.test', 'asha@student.test', 'asha@student.test']);
-    answerFirst(new ForgetPassword('sent'));
+    answerFirst(ok(new ForgetPassword('sent')));
   });
 });

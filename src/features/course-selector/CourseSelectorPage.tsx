@@ -1,6 +1,6 @@
 import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import { useRouter } from '../../router/context';
@@ -38,14 +38,6 @@ export default function CourseSelectorPage() {
     else bloc.add(new FetchCourseSelectorData(contactId));
   }, [bloc, router]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof RedirectFromCourseSelector) navigateToFirstRoute(router);
-  });
-
   const choose = (batch: Batch, model: CourseSelectorModel) =>
     bloc.add(
       new OnCourseSelected(
@@ -59,13 +51,23 @@ export default function CourseSelectorPage() {
 
   const single =
     state instanceof CourseSelectorLoaded && state.model.batches.length === 1 ? state : undefined;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per loaded state
+
+  // Only answers to this visit's own fetch: the list or the choice left from an earlier visit
+  // must neither choose again nor leave at once.
+  const frame = useRef(0);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof RedirectFromCourseSelector) navigateToFirstRoute(router);
+    else if (s instanceof CourseSelectorLoaded && s.model.batches.length === 1) {
+      // One batch needs no choice: take it once it has been drawn.
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => choose(s.model.batches[0], s.model));
+    }
+  });
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  // After the listener above, so that it hears every state of this fetch.
   useEffect(() => {
-    // One batch needs no choice: take it once it has been drawn.
-    if (!single) return;
-    const frame = requestAnimationFrame(() => choose(single.model.batches[0], single.model));
-    return () => cancelAnimationFrame(frame);
-  }, [single]);
+    void load();
+  }, [load]);
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
     await load();

@@ -1,10 +1,10 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, load } from '../../core/bloc';
 import { DioInterceptor } from '../../core/http';
 import { moengage } from '../../core/marketing/moengage-service';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { MarketingPort } from '../../platform';
 import type { CourseSelectorModel } from './course-selector.models';
-import { CourseSelector } from './course-selector.repository';
+import { CourseSelector, type CourseSelectorRepo } from './course-selector.repository';
 
 export abstract class CourseSelectorEvent {}
 export class FetchCourseSelectorData extends CourseSelectorEvent {
@@ -47,8 +47,6 @@ export class RedirectFromCourseSelector extends CourseSelectorState {
   static readonly instance = new RedirectFromCourseSelector();
 }
 
-export const FETCH_FAILED_MESSAGE = 'Error: Something went wrong';
-
 // Cleared before a choice is stored: the previous choice and the payment lock.
 const CLEARED_KEYS = ['course_count', 'service_type', 'paymentFailureMessage', 'timeStamp'];
 
@@ -56,7 +54,8 @@ export class CourseSelectorBloc extends Bloc<CourseSelectorEvent, CourseSelector
   private readonly marketing: MarketingPort;
 
   constructor(
-    private readonly repository: () => CourseSelector = () => new CourseSelector(new DioInterceptor().client),
+    private readonly repository: () => CourseSelectorRepo = () =>
+      new CourseSelector(new DioInterceptor().client),
   ) {
     super(new CourseSelectorInitial());
     this.marketing = moengage();
@@ -66,9 +65,12 @@ export class CourseSelectorBloc extends Bloc<CourseSelectorEvent, CourseSelector
 
   private async _onFetchCourseSelectorData(event: FetchCourseSelectorData, emit: Emit<CourseSelectorState>) {
     const repository = this.repository();
-    emit(new CourseSelectorLoading());
-    const model = await repository.getCourseSelectorData(event.contactId);
-    emit(model ? new CourseSelectorLoaded(model) : new CourseSelectorError(FETCH_FAILED_MESSAGE));
+    await load(emit, {
+      loading: new CourseSelectorLoading(),
+      call: () => repository.getCourseSelectorData(event.contactId),
+      failed: (message) => new CourseSelectorError(message),
+      done: (model) => emit(new CourseSelectorLoaded(model)),
+    });
   }
 
   private async _onCourseSelected(event: OnCourseSelected, emit: Emit<CourseSelectorState>) {

@@ -2,24 +2,36 @@ import { asObject, optNumber, reqInt, reqList, reqString } from '../../core/json
 
 /** One batch (run of a course) the student is enrolled in. */
 export class Batch {
-  constructor(
-    readonly batchId: number,
-    readonly enrollmentId: number,
-    readonly batchTitle: string,
-    readonly serviceType: string,
-    /** Progress in percent; undefined when the back end does not know it. */
-    readonly you?: number,
-  ) {}
+  readonly batchId: number;
+  readonly enrollmentId: number;
+  readonly batchTitle: string;
+  readonly serviceType: string;
+  /** Progress in percent; undefined when the back end does not know it. */
+  readonly you?: number;
+
+  constructor(f: {
+    batchId: number;
+    enrollmentId: number;
+    batchTitle: string;
+    serviceType: string;
+    you?: number;
+  }) {
+    this.batchId = f.batchId;
+    this.enrollmentId = f.enrollmentId;
+    this.batchTitle = f.batchTitle;
+    this.serviceType = f.serviceType;
+    this.you = f.you;
+  }
 
   static fromJson(json: unknown): Batch {
     const o = asObject(json, 'batch');
-    return new Batch(
-      reqInt(o, 'batch_id'),
-      reqInt(o, 'enrollment_id'),
-      reqString(o, 'batch_title'),
-      reqString(o, 'service_type'),
-      optNumber(o, 'you'),
-    );
+    return new Batch({
+      batchId: reqInt(o, 'batch_id'),
+      enrollmentId: reqInt(o, 'enrollment_id'),
+      batchTitle: reqString(o, 'batch_title'),
+      serviceType: reqString(o, 'service_type'),
+      you: optNumber(o, 'you'),
+    });
   }
 
   toJson() {

@@ -1,21 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { DioInterceptor, setBaseURLForTests } from '../../core/http';
+import { fail, ok } from '../../core/http/result';
 import { moengage } from '../../core/marketing/moengage-service';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import { dataOf } from '../../test/results';
 import {
   CourseSelectorBloc,
   CourseSelectorError,
   CourseSelectorLoaded,
   CourseSelectorLoading,
   type CourseSelectorState,
-  FETCH_FAILED_MESSAGE,
   FetchCourseSelectorData,
   OnCourseSelected,
   RedirectFromCourseSelector,
 } from './course-selector.bloc';
 import { Batch, CourseSelectorModel, progressColour } from './course-selector.models';
-import { CourseSelector } from './course-selector.repository';
+import { CourseSelector, type CourseSelectorRepo, FETCH_FAILED_MESSAGE } from './course-selector.repository';
 
 const batchJson = {
   batch_id: 9001,
@@ -72,25 +73,26 @@ describe('CourseSelector against the demo back end', () => {
 
   it('lists asha’s two batches', async () => {
     await prefs().set('token', 'demo-token-asha');
-    const model = await new CourseSelector(new DioInterceptor().client).getCourseSelectorData(1001);
-    expect(model?.courseCount).toBe(2);
-    expect(model?.batches.map((b) => [b.batchId, b.enrollmentId])).toEqual([
+    const model = dataOf(await new CourseSelector(new DioInterceptor().client).getCourseSelectorData(1001));
+    expect(model.courseCount).toBe(2);
+    expect(model.batches.map((b) => [b.batchId, b.enrollmentId])).toEqual([
       [9001, 501],
       [9002, 502],
     ]);
   });
 
-  it('yields nothing for a refused request instead of failing', async () => {
+  it('answers a refused request with the list’s failure text instead of failing', async () => {
     await prefs().set('token', 'demo-token-ravi');
     await expect(
       new CourseSelector(new DioInterceptor().client).getCourseSelectorData(1001),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual(fail(FETCH_FAILED_MESSAGE, 403));
   });
 });
 
 /** A repository that answers what the test says, without HTTP. */
-const fakeRepository = (reply: CourseSelectorModel | undefined) =>
-  ({ getCourseSelectorData: async () => reply }) as unknown as CourseSelector;
+const fakeRepository = (reply: CourseSelectorModel | undefined): CourseSelectorRepo => ({
+  getCourseSelectorData: async () => (reply ? ok(reply) : fail(FETCH_FAILED_MESSAGE)),
+});
 
 function record(bloc: CourseSelectorBloc): CourseSelectorState[] {
   const seen: CourseSelectorState[] = [];

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../core/settings';
 import { prefs, removeUserPreferences } from '../../core/storage';
-import { lifecycle, orientation } from '../../platform';
+import { orientation } from '../../platform';
 import { useRouter } from '../../router/context';
+import { useAppLifecycle } from '../../router/page-hooks';
 import { type AppRoute, type LearnDashRouteArgs, LoginRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { WebView } from '../../ui/WebView';
@@ -24,11 +25,11 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
   const [generation, setGeneration] = useState(0);
   const frameRef = useRef<HTMLIFrameElement>(null);
 
+  useAppLifecycle((foreground) => {
+    if (foreground) void orientation.allowLandscape();
+  });
   useEffect(() => {
     void orientation.allowLandscape();
-    const stop = lifecycle.onChange((active) => {
-      if (active) void orientation.allowLandscape();
-    });
     // The video player's full screen reaches this document as the frame itself going full screen.
     const onFullScreen = () => {
       const el = document.fullscreenElement;
@@ -38,7 +39,6 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
     };
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
-      stop();
       document.removeEventListener('fullscreenchange', onFullScreen);
       void orientation.lockPortrait();
     };
@@ -47,7 +47,10 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      if (!webAddress(url)) return setFrame({ kind: 'bad' });
+      const address = webAddress(url);
+      // A page of the app's own origin, framed with scripts and its origin, could read the session
+      // and lift its own sandbox; other origins keep storage of their own.
+      if (!address || address.origin === window.location.origin) return setFrame({ kind: 'bad' });
       if (!isOnSite(url, settings.learningSite)) return setFrame({ kind: 'plain', src: url });
       const p = prefs();
       const email = await p.get('string', 'email').catch(() => undefined);

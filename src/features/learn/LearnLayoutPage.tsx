@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
 import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
@@ -11,9 +11,9 @@ import { IonFab } from '../../ui/ionic/IonFab';
 import { IonFabButton } from '../../ui/ionic/IonFabButton';
 import { IonHeader } from '../../ui/ionic/IonHeader';
 import { IonRefresher } from '../../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import { IonTitle } from '../../ui/ionic/IonTitle';
 import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { RefresherContent } from '../../ui/RefresherContent';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';
 import { CoursePanel } from './components/CoursePanel';
@@ -24,7 +24,7 @@ import {
   type LearnScrollSource,
   type LearnScrollUpdate,
 } from './components/scroll-context';
-import { type LearnCategoryModel, LearnProgressModel } from './learn.models';
+import type { LearnCategoryModel } from './learn.models';
 import {
   CourseNotSelectedState,
   LearnLayoutBloc,
@@ -83,20 +83,21 @@ export default function LearnLayoutPage() {
     [],
   );
 
+  const category = useBlocSelect(bloc, isCategoryState);
+
+  // Only what this page's own loads bring: a state left from an earlier visit (another course's
+  // category, or "no course" from before one was chosen) must not steer this one.
+  useBlocListener(bloc, (s) => {
+    if (s instanceof UpdateModuleCategoryIdSuccessState) lastModuleCategoryId.current = s.moduleCategoryId;
+    // Only the main page itself is replaced, never a page that was opened over it.
+    else if (s instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
+  });
+
+  // After the listener above, so that it hears every state of this load.
   useEffect(() => {
     bloc.add(new LoadModuleCategoryEvent());
     return () => scrollManager.dispose();
   }, [bloc]);
-
-  const category = useBlocState(bloc, (_, next) => isCategoryState(next));
-  const lastUpdate = useBlocState(bloc, (_, next) => next instanceof UpdateModuleCategoryIdSuccessState);
-  if (lastUpdate instanceof UpdateModuleCategoryIdSuccessState)
-    lastModuleCategoryId.current = lastUpdate.moduleCategoryId;
-
-  useEffect(() => {
-    // Only the main page itself is replaced, never a page that was opened over it.
-    if (category instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
-  }, [category, router, entry]);
 
   const reloadPage = () => {
     const id = lastModuleCategoryId.current;
@@ -132,7 +133,7 @@ export default function LearnLayoutPage() {
             void e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <RefresherContent />
         </IonRefresher>
         <LearnScrollContext.Provider value={scrollSource}>
           <div className="learn-column">
@@ -187,8 +188,8 @@ export function LearnLayoutView({
   activeModuleCategoryId: number;
 }) {
   const bloc = useBloc(LearnLayoutBloc);
-  const progress = useBlocState(bloc, (_, next) => isProgressPartState(next));
-  const modules = useBlocState(bloc, (_, next) => isModulesState(next));
+  const progress = useBlocSelect(bloc, isProgressPartState);
+  const modules = useBlocSelect(bloc, isModulesState);
   return (
     <>
       <CourseDetail categories={categories} activeModuleCategoryId={activeModuleCategoryId} />
@@ -198,7 +199,7 @@ export function LearnLayoutView({
         <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
       ) : progress instanceof LearnModulesSuccessState ||
         progress instanceof LearnModulesErrorState ? null : (
-        <CourseProgress progress={LearnProgressModel.empty} />
+        <CourseProgress />
       )}
       <div style={{ height: 14 }} />
       {modules instanceof LearnModulesSuccessState ? (

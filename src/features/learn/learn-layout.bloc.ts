@@ -1,9 +1,9 @@
-import { Bloc, type Emit } from '../../core/bloc';
-import { ClientError, describeFailure, messageOf } from '../../core/http/errors';
-import type { SearchModel } from '../../core/models/search-items';
+import { Bloc, type Emit, load } from '../../core/bloc';
+import { ReplyFormatError } from '../../core/json/readers';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { SearchModel } from '../../domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
-import type { LearnLayoutRepository } from './learn-layout.repository';
+import type { LearnLayoutRepo } from './learn-layout.repository';
 
 export const NO_MODULES_MESSAGE = 'No modules found for this course';
 const NO_COURSE_MESSAGE = 'No course is selected';
@@ -170,12 +170,6 @@ export type LearnLayoutState =
   | GetSearchData
   | UpdateModuleCategoryIdState;
 
-/** The text of a failure that is not the client's: its message, or the holder's text. */
-const textOf = (error: unknown) => messageOf(error);
-
-/** The client's failure in full ("AxiosError: …"), as the search sheet shows it. */
-const fullText = (error: unknown) => (error instanceof ClientError ? String(error) : messageOf(error));
-
 /**
  * The learn tab: categories, the paged module list, the progress card and the search. A later
  * request wins where an older answer would show stale data: an older search, or the modules and
@@ -187,7 +181,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
   contactId?: number;
   private _moduleCategoryId = 0;
 
-  constructor(private readonly repository: LearnLayoutRepository) {
+  constructor(private readonly repository: LearnLayoutRepo) {
     super(new LearnModuleCategoryLoadingState());
     this.on(LoadModuleCategoryEvent, () => this._loadCategories());
     this.on(LoadModuleCategoryActiveEvent, (e) => this._loadCategories(e.moduleCategoryId));
@@ -202,128 +196,111 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
     return this._moduleCategoryId;
   }
 
-  private async _loadCategories(activeId?: number): Promise<void> {
-    const ticket = this.latest('category');
-    ticket.emit(new LearnModuleCategoryLoadingState());
-    ticket.emit(new LearnModulesLoadingState());
-    try {
-      const p = prefs();
-      this.batchId = await p.get('integer', 'selected_batch');
-      this.contactId = await p.get('integer', 'contact_id');
-      if (this.batchId === undefined || this.contactId === undefined) {
-        ticket.emit(new CourseNotSelectedState());
-        return;
-      }
-      const result = await this.repository.getModuleCategory(this.batchId, this.contactId);
-      if (!ticket.current) return;
-      if (!result.data) {
-        ticket.emit(new LearnModuleCategoryErrorState(textOf(result.error)));
-        return;
-      }
-      if (result.data.length === 0) {
-        console.log('The course has no module categories');
-        ticket.emit(new LearnModuleCategoryErrorState(NO_MODULES_MESSAGE));
-        return;
-      }
-      this.categories = result.data;
-      const active = activeId ?? (result.data.find((c) => c.active) ?? result.data[0]).moduleCategoryId;
-      ticket.emit(new LearnModuleCategorySuccessState(result.data, active));
-      this.add(new LoadModulesEvent(active, 1));
-    } catch (e) {
-      console.log(`Loading the module categories failed: ${describeFailure(e)}`);
-      ticket.emit(new LearnModuleCategoryErrorState(textOf(e)));
-    }
+  /** The stored course, as the last category load read it. */
+  private _course(): { batchId: number; contactId: number } {
+    const { batchId, contactId } = this;
+    if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
+    return { batchId, contactId };
   }
 
-  private async _onLoadModulesEvent(event: LoadModulesEvent): Promise<void> {
+  private _loadCategories(activeId?: number): Promise<void> {
+    const ticket = this.latest('category');
+    return load(ticket, {
+      loading: [new LearnModuleCategoryLoadingState(), new LearnModulesLoadingState()],
+      call: async () => {
+        const p = prefs();
+        this.batchId = await p.get('integer', 'selected_batch');
+        this.contactId = await p.get('integer', 'contact_id');
+        if (this.batchId === undefined || this.contactId === undefined) {
+          ticket.emit(new CourseNotSelectedState());
+          return undefined;
+        }
+        return this.repository.getModuleCategory(this.batchId, this.contactId);
+      },
+      failed: (message) => new LearnModuleCategoryErrorState(message),
+      done: (categories) => {
+        if (categories.length === 0) {
+          console.log('The course has no module categories');
+          ticket.emit(new LearnModuleCategoryErrorState(NO_MODULES_MESSAGE));
+          return;
+        }
+        this.categories = categories;
+        const active = activeId ?? (categories.find((c) => c.active) ?? categories[0]).moduleCategoryId;
+        ticket.emit(new LearnModuleCategorySuccessState(categories, active));
+        this.add(new LoadModulesEvent(active, 1));
+      },
+    });
+  }
+
+  private _onLoadModulesEvent(event: LoadModulesEvent): Promise<void> {
     const ticket = this.latest('modules');
     // The progress of a category being left must not land on the new one.
     this.latest('progress');
-    ticket.emit(new LearnModulesLoadingState());
-    try {
-      const { batchId, contactId } = this;
-      if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
-      const result = await this.repository.getModules(
-        batchId,
-        contactId,
-        event.moduleCategoryId,
-        event.pageNumber,
-      );
-      if (!ticket.current) return;
-      if (!result.data) {
-        ticket.emit(new LearnModulesErrorState(textOf(result.error)));
-        return;
-      }
-      this._moduleCategoryId = event.moduleCategoryId;
-      ticket.emit(new UpdateModuleCategoryIdSuccessState(event.moduleCategoryId));
-      if (result.count === undefined) throw new TypeError('"count": expected a number, got nothing');
-      ticket.emit(new LearnModulesSuccessState(result.data, result.count));
-      this.add(new LoadModuleProgressEvent(event.moduleCategoryId));
-    } catch (e) {
-      console.log(`Loading the modules failed: ${describeFailure(e)}`);
-      ticket.emit(new LearnModulesErrorState(textOf(e)));
-    }
+    const { moduleCategoryId, pageNumber } = event;
+    return load(ticket, {
+      loading: new LearnModulesLoadingState(),
+      call: () => {
+        const { batchId, contactId } = this._course();
+        return this.repository.getModules(batchId, contactId, moduleCategoryId, pageNumber);
+      },
+      failed: (message) => new LearnModulesErrorState(message),
+      done: ({ modules, count }) => {
+        this._moduleCategoryId = moduleCategoryId;
+        ticket.emit(new UpdateModuleCategoryIdSuccessState(moduleCategoryId));
+        if (count === undefined) throw new ReplyFormatError('"count": expected a number, got nothing');
+        ticket.emit(new LearnModulesSuccessState(modules, count));
+        this.add(new LoadModuleProgressEvent(moduleCategoryId));
+      },
+    });
   }
 
-  private async _onLoadPaginatedModulesEvent(
+  private _onLoadPaginatedModulesEvent(
     event: LoadPaginatedModulesEvent,
     emit: Emit<LearnLayoutState>,
   ): Promise<void> {
-    emit(new LoadPaginatedModulesLoadingState());
-    try {
-      const { batchId, contactId } = this;
-      if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
-      const result = await this.repository.getModules(
-        batchId,
-        contactId,
-        event.moduleCategoryId,
-        event.pageNumber,
-      );
-      if (!result.data) {
-        emit(new LoadPaginatedModulesErrorState(textOf(result.error)));
-        return;
-      }
-      this._moduleCategoryId = event.moduleCategoryId;
-      emit(new LoadPaginatedModulesSuccessState(result.data, event.moduleCategoryId));
-    } catch (e) {
-      console.log(`Loading the next page failed: ${describeFailure(e)}`);
-      emit(new LoadPaginatedModulesErrorState(textOf(e)));
-    }
+    const { moduleCategoryId, pageNumber } = event;
+    return load(emit, {
+      loading: new LoadPaginatedModulesLoadingState(),
+      call: () => {
+        const { batchId, contactId } = this._course();
+        return this.repository.getModules(batchId, contactId, moduleCategoryId, pageNumber);
+      },
+      failed: (message) => new LoadPaginatedModulesErrorState(message),
+      done: ({ modules }) => {
+        this._moduleCategoryId = moduleCategoryId;
+        emit(new LoadPaginatedModulesSuccessState(modules, moduleCategoryId));
+      },
+    });
   }
 
-  private async _onLoadModuleProgressEvent(event: LoadModuleProgressEvent): Promise<void> {
+  private _onLoadModuleProgressEvent(event: LoadModuleProgressEvent): Promise<void> {
     const ticket = this.latest('progress');
-    ticket.emit(new LearnModuleProgressLoadingState());
-    try {
-      const { batchId, contactId } = this;
-      if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
-      const result = await this.repository.getProgress(batchId, contactId, event.moduleCategoryId);
-      if (!ticket.current) return;
-      if (!result.data) {
-        ticket.emit(new LearnModuleProgressErrorState(textOf(result.error)));
-        return;
-      }
-      this._moduleCategoryId = event.moduleCategoryId;
-      ticket.emit(new LearnModuleProgressSuccessState(result.data));
-    } catch (e) {
-      console.log(`Loading the progress failed: ${describeFailure(e)}`);
-      ticket.emit(new LearnModuleProgressErrorState(textOf(e)));
-    }
+    const { moduleCategoryId } = event;
+    return load(ticket, {
+      loading: new LearnModuleProgressLoadingState(),
+      call: () => {
+        const { batchId, contactId } = this._course();
+        return this.repository.getProgress(batchId, contactId, moduleCategoryId);
+      },
+      failed: (message) => new LearnModuleProgressErrorState(message),
+      done: (progress) => {
+        this._moduleCategoryId = moduleCategoryId;
+        ticket.emit(new LearnModuleProgressSuccessState(progress));
+      },
+    });
   }
 
-  private async _onGetSearchDataEvent(event: GetSearchDataEvent): Promise<void> {
+  private _onGetSearchDataEvent(event: GetSearchDataEvent): Promise<void> {
     const ticket = this.latest('search');
-    ticket.emit(new GetSearchDataLoadingState());
-    try {
-      const { batchId, contactId } = this;
-      if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
-      const result = await this.repository.getSearchData(batchId, contactId, event.query, event.table);
-      if (result.data) ticket.emit(new GetSearchDataSuccessState(result.data));
-      else if (result.noRecords) ticket.emit(new GetSearchDataNoRecordsFound());
-      else ticket.emit(new GetSearchDataErrorState(fullText(result.error)));
-    } catch (e) {
-      console.log(`Search failed: ${describeFailure(e)}`);
-      ticket.emit(new GetSearchDataErrorState(textOf(e)));
-    }
+    return load(ticket, {
+      loading: new GetSearchDataLoadingState(),
+      call: () => {
+        const { batchId, contactId } = this._course();
+        return this.repository.getSearchData(batchId, contactId, event.query, event.table);
+      },
+      failed: (message) => new GetSearchDataErrorState(message),
+      done: (model) =>
+        ticket.emit(model ? new GetSearchDataSuccessState(model) : new GetSearchDataNoRecordsFound()),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { setBaseURLForTests } from '../../core/http/base-url';
 import { prefs } from '../../core/storage/shared-preferences-helper';
+import { dataOf } from '../../test/results';
 import {
   GetSearchDataEvent,
   LearnLayoutBloc,
@@ -71,7 +72,7 @@ describe('LearnLayoutRepository', () => {
       batch_id: 9001,
       contact_id: 1001,
     });
-    expect(result.data?.map((c) => c.moduleCategoryId)).toEqual([101, 102, 103]);
+    expect(dataOf(result).map((c) => c.moduleCategoryId)).toEqual([101, 102, 103]);
   });
 
   it('asks for one page of three modules and reads the count of the whole category', async () => {
@@ -97,8 +98,8 @@ describe('LearnLayoutRepository', () => {
       'page_number',
       'limit',
     ]);
-    expect(result.data).toHaveLength(3);
-    expect(result.count).toBe(12);
+    expect(dataOf(result).modules).toHaveLength(3);
+    expect(dataOf(result).count).toBe(12);
   });
 
   it('searches with a GET whose fields also travel as query parameters, and reads 204 as no records', async () => {
@@ -107,17 +108,16 @@ describe('LearnLayoutRepository', () => {
     const [sent] = await requests('/search');
     expect(sent.method).toBe('GET');
     expect(sent.query).toEqual({ contact_id: '1001', batch_id: '9001', table: 'exam', query: 'quiz' });
-    expect(found.data?.exams?.length).toBeGreaterThan(1);
-    expect(found.data?.assignments).toBeUndefined();
+    expect(dataOf(found)?.exams?.length).toBeGreaterThan(1);
+    expect(dataOf(found)?.assignments).toBeUndefined();
     const none = await repo.getSearchData(9001, 1001, 'no such thing', 'exam');
-    expect(none).toMatchObject({ data: undefined, noRecords: true });
+    expect(none).toEqual({ ok: true, data: undefined });
   });
 
   it('hands on a module-list reply without a count as a list with no count', async () => {
     await force({ path: '/learn/module-list', status: 200, body: { data: [] } });
     const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 1);
-    expect(result.data).toEqual([]);
-    expect(result.count).toBeUndefined();
+    expect(dataOf(result)).toEqual({ modules: [], count: undefined });
   });
 });
 
@@ -209,17 +209,28 @@ describe('LearnLayoutBloc', () => {
     [
       'a reply that does not read',
       { status: 200, body: { data: [{ module_category_id: 'x' }] } },
-      '"module_category_id"',
+      'Unexpected reply from the server',
+      '"module_category_id": expected a number, got string',
+    ],
+    [
+      'a reply that is not an object',
+      { status: 200, body: 'maintenance' },
+      'Unexpected reply from the server',
+      '"reply": expected an object, got string',
     ],
     ['an HTTP failure', { status: 500, body: { err: 'boom' } }, 'Request failed with status code 500'],
-  ])('ends %s in the category error state', async (_, reply, message) => {
+  ])('ends %s in the category error state', async (_, reply, message, logged?: string) => {
     await force({ path: '/learn/module-category', ...reply });
+    const log = vi.spyOn(console, 'log');
     const seen = await run(
       newBloc(),
       [new LoadModuleCategoryEvent()],
       named('LearnModuleCategoryErrorState'),
     );
-    expect(seen.at(-1)).toContain(`LearnModuleCategoryErrorState: ${message}`);
+    expect(seen.at(-1)).toBe(`LearnModuleCategoryErrorState: ${message}`);
+    // The key at fault is for the developer's console, not the student's screen.
+    if (logged) expect(log.mock.calls.flat().join('\n')).toContain(logged);
+    log.mockRestore();
   });
 
   it('fails a page load before any category load, and keeps the category on a failed load', async () => {
@@ -246,7 +257,7 @@ describe('LearnLayoutBloc', () => {
     const seen = await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModulesErrorState'));
     expect(seen.slice(-2)).toEqual([
       'UpdateModuleCategoryIdSuccessState: 102',
-      expect.stringContaining('"count"'),
+      'LearnModulesErrorState: Unexpected reply from the server',
     ]);
 
     await force({ path: '/learn/module-progress', status: 500 });

@@ -1,9 +1,11 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { describeFailure } from '../../core/http/errors';
+import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
+import { member, type Reply, request } from '../../core/http/request';
+import { fail, ok, type Result } from '../../core/http/result';
 import { asList, asObject, optInt, reqList } from '../../core/json/readers';
-import { SearchModel } from '../../core/models/search-items';
 import { formatDate, now } from '../../core/time/dates';
+import { SearchModel } from '../../domain/search-items';
 import { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 
 /** One filter clause: the row matches when its column compares true with any listed value. */
@@ -219,57 +221,43 @@ export class LearnFilterSearch {
 }
 
 /**
- * A successful reply that is not the expected one. It carries the reply's member as sent, and a
- * message a screen can show.
+ * The text of a successful reply that is not the expected one: the member it carries when that is
+ * a text, else a plain note with the status.
  */
-export class UnexpectedReplyError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(
-      typeof body === 'string' && body.trim() !== '' ? body : `Unexpected reply from the server (${status})`,
-    );
-    this.name = 'UnexpectedReplyError';
-  }
+export function unexpectedReplyText(status: number, body: unknown): string {
+  return typeof body === 'string' && body.trim() !== '' ? body : `${UNEXPECTED_REPLY_MESSAGE} (${status})`;
 }
 
-export class LearnLayoutModuleCategoryResult {
-  constructor(
-    readonly data?: LearnCategoryModel[],
-    readonly error?: unknown,
-  ) {}
+/** One page of a category's modules, and the count of the whole category when the reply has it. */
+export interface ModulePage {
+  readonly modules: LearnModulesModel[];
+  readonly count?: number;
 }
 
-export class LearnLayoutModulesResult {
-  constructor(
-    readonly data?: LearnModulesModel[],
-    readonly count?: number,
-    readonly error?: unknown,
-  ) {}
-}
+/** A search's records; nothing when the back end has none (204). */
+export type SearchHits = SearchModel | undefined;
 
-export class LearnLayoutProgressResult {
-  constructor(
-    readonly data?: LearnProgressModel,
-    readonly error?: unknown,
-  ) {}
+/** The learn tab's four calls. */
+export interface LearnLayoutRepo {
+  getModuleCategory(batchId: number, contactId: number): Promise<Result<LearnCategoryModel[]>>;
+  getModules(
+    batchId: number,
+    contactId: number,
+    moduleCategoryId: number,
+    pageNumber: number,
+  ): Promise<Result<ModulePage>>;
+  getProgress(
+    batchId: number,
+    contactId: number,
+    moduleCategoryId: number,
+  ): Promise<Result<LearnProgressModel>>;
+  getSearchData(
+    batchId: number,
+    contactId: number,
+    query: string,
+    table: string,
+  ): Promise<Result<SearchHits>>;
 }
-
-export class SearchResult {
-  constructor(
-    readonly data?: SearchModel,
-    readonly noRecords = false,
-    readonly error?: unknown,
-  ) {}
-}
-
-const member = (reply: AxiosResponse, key: string): unknown => {
-  const body: unknown = reply.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-};
 
 const SEARCH_KEYS: Record<string, string> = {
   session: 'sessions',
@@ -278,11 +266,13 @@ const SEARCH_KEYS: Record<string, string> = {
   feedback: 'feedbacks',
 };
 
-/** The learn tab's four calls. HTTP failures come back in the result; a reply that does not read raises. */
-export class LearnLayoutRepository {
+const unexpectedReply = (reply: Reply, body: unknown) =>
+  fail(unexpectedReplyText(reply.status, body), reply.status);
+
+export class LearnLayoutRepository implements LearnLayoutRepo {
   constructor(private readonly client: AxiosInstance = new DioInterceptor().client) {}
 
-  async getModuleCategory(batchId: number, contactId: number): Promise<LearnLayoutModuleCategoryResult> {
+  getModuleCategory(batchId: number, contactId: number): Promise<Result<LearnCategoryModel[]>> {
     const at = formatDate(now(), 'YYYY-MM-DD HH:mm:ss');
     const body = new LearnFilterCategory(
       ModuleCategoryBody.getModuleCategoryAssignment(at),
@@ -291,29 +281,21 @@ export class LearnLayoutRepository {
       batchId,
       contactId,
     );
-    let reply: AxiosResponse;
-    try {
-      reply = await this.client.post('/learn/module-category', body.toJson());
-    } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      console.log(`error: ${describeFailure(e)}`);
-      return new LearnLayoutModuleCategoryResult(undefined, e);
-    }
-    if (reply.status !== 200)
-      return new LearnLayoutModuleCategoryResult(
-        undefined,
-        new UnexpectedReplyError(reply.status, member(reply, 'data')),
-      );
-    const root = asObject(reply.data, 'reply');
-    return new LearnLayoutModuleCategoryResult(reqList(root, 'data', LearnCategoryModel.fromJson));
+    return request(() => this.client.post('/learn/module-category', body.toJson()), {
+      log: 'error: ',
+      read: (reply) => {
+        if (reply.status !== 200) return unexpectedReply(reply, member(reply, 'data'));
+        return ok(reqList(asObject(reply.data, 'reply'), 'data', LearnCategoryModel.fromJson));
+      },
+    });
   }
 
-  async getModules(
+  getModules(
     batchId: number,
     contactId: number,
     moduleCategoryId: number,
     pageNumber: number,
-  ): Promise<LearnLayoutModulesResult> {
+  ): Promise<Result<ModulePage>> {
     const body = new LearnFilterModule(
       ModuleListBody.getModuleAssignment(),
       MODULE_COLUMNS,
@@ -324,72 +306,55 @@ export class LearnLayoutRepository {
       pageNumber,
       MODULES_PER_PAGE,
     );
-    let reply: AxiosResponse;
-    try {
-      reply = await this.client.post('/learn/module-list', body.toJson());
-    } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      console.log(`error1 ${describeFailure(e)}`);
-      return new LearnLayoutModulesResult(undefined, undefined, e);
-    }
-    if (reply.status !== 200)
-      return new LearnLayoutModulesResult(
-        undefined,
-        undefined,
-        new UnexpectedReplyError(reply.status, member(reply, 'data')),
-      );
-    const root = asObject(reply.data, 'reply');
-    const at = now();
-    const modules = reqList(root, 'data', (j) => {
-      const m = LearnModulesModel.fromJson(j, at);
-      m.incrementPendingSubmission();
-      return m;
+    return request(() => this.client.post('/learn/module-list', body.toJson()), {
+      log: 'error1 ',
+      read: (reply) => {
+        if (reply.status !== 200) return unexpectedReply(reply, member(reply, 'data'));
+        const root = asObject(reply.data, 'reply');
+        const at = now();
+        const modules = reqList(root, 'data', (j) => {
+          const m = LearnModulesModel.fromJson(j, at);
+          m.incrementPendingSubmission();
+          return m;
+        });
+        return ok({ modules, count: optInt(root, 'count') });
+      },
     });
-    return new LearnLayoutModulesResult(modules, optInt(root, 'count'));
   }
 
-  async getProgress(
+  getProgress(
     batchId: number,
     contactId: number,
     moduleCategoryId: number,
-  ): Promise<LearnLayoutProgressResult> {
-    let reply: AxiosResponse;
-    try {
-      reply = await this.client.post(
-        '/learn/module-progress',
-        new LearnFilterProgress(batchId, contactId, moduleCategoryId).toJson(),
-      );
-    } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      return new LearnLayoutProgressResult(undefined, e);
-    }
-    if (reply.status !== 200)
-      return new LearnLayoutProgressResult(undefined, new UnexpectedReplyError(reply.status, reply.data));
-    return new LearnLayoutProgressResult(LearnProgressModel.fromJson(reply.data));
+  ): Promise<Result<LearnProgressModel>> {
+    const body = new LearnFilterProgress(batchId, contactId, moduleCategoryId);
+    return request(() => this.client.post('/learn/module-progress', body.toJson()), {
+      read: (reply) =>
+        reply.status !== 200
+          ? unexpectedReply(reply, reply.data)
+          : ok(LearnProgressModel.fromJson(reply.data)),
+    });
   }
 
-  async getSearchData(
+  getSearchData(
     batchId: number,
     contactId: number,
     query: string,
     table: string,
-  ): Promise<SearchResult> {
-    let reply: AxiosResponse;
-    try {
-      // A GET with a body: the client also sends the fields as query parameters, for browsers.
-      reply = await this.client.get('/search', {
-        data: new LearnFilterSearch(contactId, batchId, table, query).toJson(),
-      });
-    } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      console.log(`error5 ${describeFailure(e)}`);
-      return new SearchResult(undefined, false, e);
-    }
-    if (reply.status === 204) return new SearchResult(undefined, true);
-    if (reply.status !== 200)
-      return new SearchResult(undefined, false, new UnexpectedReplyError(reply.status, member(reply, 'res')));
-    const key = SEARCH_KEYS[table];
-    if (key === undefined) return new SearchResult(new SearchModel());
-    return new SearchResult(SearchModel.fromJson({ [key]: asList(member(reply, 'res'), 'res') }));
+  ): Promise<Result<SearchHits>> {
+    const body = new LearnFilterSearch(contactId, batchId, table, query);
+    // A GET with a body: the client also sends the fields as query parameters, for browsers.
+    return request(() => this.client.get('/search', { data: body.toJson() }), {
+      log: 'error5 ',
+      // The search sheet shows the client's failure in full ("AxiosError: …").
+      failed: (e) => fail(String(e), e.response?.status),
+      read: (reply) => {
+        if (reply.status === 204) return ok(undefined);
+        if (reply.status !== 200) return unexpectedReply(reply, member(reply, 'res'));
+        const key = SEARCH_KEYS[table];
+        if (key === undefined) return ok(new SearchModel());
+        return ok(SearchModel.fromJson({ [key]: asList(member(reply, 'res'), 'res') }));
+      },
+    });
   }
 }

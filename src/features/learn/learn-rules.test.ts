@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ItemGate } from '../../domain/item-gate';
+import { ItemOpener, type OpenableSession } from '../../domain/item-opener';
+import { links } from '../../platform';
 import {
   assignmentMarks,
   attendancePercent,
+  cardMessages,
   durationText,
   examMarks,
-  liveSessionOutcome,
   newModules,
 } from './learn-rules';
 
@@ -24,30 +27,58 @@ describe('marks and percentages', () => {
   ])('%s → %s', (got, want) => expect(got).toBe(want));
 });
 
-describe('liveSessionOutcome', () => {
+describe('a live session card', () => {
   const at = (h: number, m: number) => new Date(2025, 2, 5, h, m);
-  const session = {
-    fromTime: at(16, 0),
-    toTime: at(17, 0),
+  const session: OpenableSession = {
+    kind: 'session',
+    isCommunicated: true,
+    statusType: 'Live',
+    fromTime: '2025-03-05T16:00:00',
+    toTime: '2025-03-05T17:00:00',
     sessionStatusId: 7,
     joinUrl: 'https://meet.test/j',
   };
-  it.each([
-    [at(15, 20), session, { message: "You're early ! Come back after 10 minutes..." }],
-    [at(15, 31), session, { open: 'https://meet.test/j' }],
-    [at(17, 5), session, { message: "You're Late ! Better luck next time." }],
-    [at(15, 31), { ...session, joinUrl: '-' }, { message: 'Link not found !' }],
-    [
-      at(15, 31),
-      { ...session, sessionStatusId: 2, recordedUrl: '-' },
-      { message: 'Recording URL is not present yet.' },
-    ],
-    [
-      at(9, 0),
-      { ...session, sessionStatusId: 2, recordedUrl: 'https://rec.test/1' },
-      { open: 'https://rec.test/1' },
-    ],
-  ])('at %s', (now, s, want) => expect(liveSessionOutcome(s, now)).toEqual(want));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  it.each<[Date, Partial<OpenableSession>, string | undefined, string[]]>([
+    [at(15, 20), {}, "You're early ! Come back after 10 minutes...", []],
+    [new Date(2025, 2, 5, 15, 29, 59, 500), {}, "You're early ! Come back after 0 minutes...", []],
+    [at(15, 31), {}, undefined, ['https://meet.test/j']],
+    [at(17, 0), {}, "You're Late ! Better luck next time.", []],
+    [at(17, 5), {}, "You're Late ! Better luck next time.", []],
+    [at(15, 31), { joinUrl: '' }, 'Link not found !', []],
+    [at(15, 31), { joinUrl: undefined }, 'An error occurred', []],
+    [at(15, 31), { sessionStatusId: 2 }, 'An error occurred', []],
+    [at(15, 31), { sessionStatusId: 2, recordedUrl: '-' }, 'Recording URL is not present yet.', []],
+    [at(15, 31), { sessionStatusId: 2, recordedUrl: '' }, 'Recording URL is not present yet.', []],
+    // Outside the window the missing address is never needed.
+    [at(15, 20), { joinUrl: undefined }, "You're early ! Come back after 10 minutes...", []],
+    [at(9, 0), { sessionStatusId: 2, recordedUrl: 'https://rec.test/1' }, undefined, ['https://rec.test/1']],
+  ])('tapped at %s', async (now, over, text, urls) => {
+    vi.setSystemTime(now);
+    const opened: string[] = [];
+    vi.spyOn(links, 'openUrl').mockImplementation(async (url) => {
+      opened.push(url);
+    });
+    const shown: string[] = [];
+    const opener = new ItemOpener({
+      push: () => Promise.resolve(),
+      show: (t) => {
+        shown.push(t);
+      },
+      messages: cardMessages,
+      gate: new ItemGate(),
+    });
+    await opener.navigateTo({ ...session, ...over });
+    expect(shown).toEqual(text ? [text] : []);
+    expect(opened).toEqual(urls);
+  });
 });
 
 describe('newModules', () => {

@@ -1,8 +1,17 @@
+import { type ItemMessages, itemMessages } from '../../domain/item-messages';
+
 /** Display and tap rules of the learn cards, kept pure so they can be tested with tables. */
 
-/** A link, join address or recording that is absent, empty or "-" is missing. */
-export const usableLink = (url: string | undefined): url is string =>
-  !!url && url.trim() !== '' && url !== '-';
+/**
+ * The module cards' texts: the early message counts whole minutes only, and a live session
+ * without any join address or recording is a failure rather than a missing link.
+ */
+export const cardMessages: ItemMessages = {
+  ...itemMessages,
+  early: (opening, at) =>
+    `You're early ! Come back after ${Math.trunc((opening.getTime() - at.getTime()) / 60000)} minutes...`,
+  absentAddressFails: true,
+};
 
 /** Rounds halves away from zero. */
 export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
@@ -56,29 +65,6 @@ export function attendanceMark(present: number | undefined, sessionStatusId: num
   if (present === 1) return 'P';
   if (sessionStatusId === 2) return 'A';
   return '';
-}
-
-export type LiveOutcome = { open: string } | { message: string };
-
-const JOIN_LEAD_MS = 1800 * 1000;
-
-/** What a tap on a live session does at `at`: open an address, or explain why not. */
-export function liveSessionOutcome(
-  session: { fromTime: Date; toTime: Date; sessionStatusId: number; joinUrl?: string; recordedUrl?: string },
-  at: Date,
-): LiveOutcome {
-  if (session.sessionStatusId === 2) {
-    return usableLink(session.recordedUrl)
-      ? { open: session.recordedUrl }
-      : { message: 'Recording URL is not present yet.' };
-  }
-  const opening = session.fromTime.getTime() - JOIN_LEAD_MS;
-  const t = at.getTime();
-  if (t > opening && t < session.toTime.getTime()) {
-    return usableLink(session.joinUrl) ? { open: session.joinUrl } : { message: 'Link not found !' };
-  }
-  if (t >= session.toTime.getTime()) return { message: "You're Late ! Better luck next time." };
-  return { message: `You're early ! Come back after ${Math.trunc((opening - t) / 60000)} minutes...` };
 }
 
 /** Repeats dropped by "_id" where present, else by "module_id", keeping the arrival order. */

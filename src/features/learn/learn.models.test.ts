@@ -123,6 +123,7 @@ describe('LearnModulesModel', () => {
     expect(LearnModulesModel.getTextStyle('videoEnabled')).toBeUndefined();
     expect(LearnModulesModel.getBoxDecoration('')).toEqual({});
     expect(LearnModulesModel.getBoxDecoration('Pending')).toBeUndefined();
+    expect(LearnModulesModel.getBoxDecoration('constructor')).toBeUndefined();
   });
 });
 

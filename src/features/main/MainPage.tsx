@@ -10,13 +10,7 @@ import { IonButton } from '../../ui/ionic/IonButton';
 import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { MaterialIcon } from './material-icon';
-import {
-  activeTabFor,
-  fetchNavigationItems,
-  rememberNavigationItems,
-  routeMap,
-  type TabItem,
-} from './navigation';
+import { activeTabFor, fetchNavigationItems, lastNavigation, routeMap, type TabItem } from './navigation';
 import './main-page.css';
 
 type NavigationRequest =
@@ -49,14 +43,14 @@ export default function MainPage({ route }: { route: AppRoute }) {
     if (!mounted.current) return;
     const build = ++builds.current;
     setState({ isLoading: true, hasError: false, navigationRequest: { status: 'waiting' } });
-    try {
-      const items = await fetchNavigationItems();
-      rememberNavigationItems(items);
-      // Only the newest request decides what the page shows.
-      if (!mounted.current || build !== builds.current) return;
+    const result = await fetchNavigationItems();
+    if (result.ok) lastNavigation.remember(result.data);
+    // Only the newest request decides what the page shows.
+    if (!mounted.current || build !== builds.current) return;
+    if (result.ok) {
+      const items = result.data;
       setState({ isLoading: false, hasError: false, navigationRequest: { status: 'done', items, build } });
-    } catch {
-      if (!mounted.current || build !== builds.current) return;
+    } else {
       setState({ isLoading: false, hasError: true, navigationRequest: { status: 'failed' } });
     }
   }, []);

@@ -29,21 +29,27 @@ export const IconDataConverter = {
 
 /** One tab of the bottom navigation. */
 export class NavigationItemModel {
-  constructor(
-    readonly icon: IconData,
-    readonly activeIcon: IconData,
-    readonly label: string,
-    readonly route: string,
-  ) {}
+  readonly icon: IconData;
+  readonly activeIcon: IconData;
+  readonly label: string;
+  /** The route name the tab opens, as the back end sends it. */
+  readonly route: string;
+
+  constructor(f: { icon: IconData; activeIcon: IconData; label: string; route: string }) {
+    this.icon = f.icon;
+    this.activeIcon = f.activeIcon;
+    this.label = f.label;
+    this.route = f.route;
+  }
 
   static fromJson(json: unknown): NavigationItemModel {
     const o = asObject(json, 'navigation item');
-    return new NavigationItemModel(
-      IconDataConverter.fromJson(o, 'icon'),
-      IconDataConverter.fromJson(o, 'active_icon'),
-      reqString(o, 'label'),
-      reqString(o, 'route'),
-    );
+    return new NavigationItemModel({
+      icon: IconDataConverter.fromJson(o, 'icon'),
+      activeIcon: IconDataConverter.fromJson(o, 'active_icon'),
+      label: reqString(o, 'label'),
+      route: reqString(o, 'route'),
+    });
   }
 
   toJson() {
@@ -62,6 +68,16 @@ const SETTINGS = 0xe8b8;
 
 /** The tabs of an enrolment the back end has none for. */
 export const defaultNavigationItems: readonly NavigationItemModel[] = [
-  new NavigationItemModel(new IconData(MENU_BOOK), new IconData(MENU_BOOK), 'Learn', 'LearnLayoutRoute'),
-  new NavigationItemModel(new IconData(SETTINGS), new IconData(SETTINGS), 'Setting', 'SettingRoute'),
+  new NavigationItemModel({
+    icon: new IconData(MENU_BOOK),
+    activeIcon: new IconData(MENU_BOOK),
+    label: 'Learn',
+    route: 'LearnLayoutRoute',
+  }),
+  new NavigationItemModel({
+    icon: new IconData(SETTINGS),
+    activeIcon: new IconData(SETTINGS),
+    label: 'Setting',
+    route: 'SettingRoute',
+  }),
 ];

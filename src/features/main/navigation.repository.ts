@@ -1,20 +1,28 @@
 import type { AxiosInstance } from 'axios';
-import { describeFailure, path } from '../../core/http';
+import { path } from '../../core/http';
+import { request } from '../../core/http/request';
+import { ok, type Result } from '../../core/http/result';
 import { asObject, reqList } from '../../core/json/readers';
 import { NavigationItemModel } from './navigation-item.model';
 
-export class NavigationRepository {
+/** The enrolment's tabs. */
+export interface NavigationRepo {
+  getNavigation(enrollmentId: number): Promise<Result<NavigationItemModel[]>>;
+}
+
+export class NavigationRepository implements NavigationRepo {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** The enrolment's tabs; an empty list for any successful reply but 200. */
-  async getNavigation(enrollmentId: number): Promise<NavigationItemModel[]> {
-    try {
-      const response = await this.client.get(path`/navigation/${enrollmentId}`);
-      if (response.status !== 200) return [];
-      return reqList(asObject(response.data, 'reply'), 'res', NavigationItemModel.fromJson);
-    } catch (e) {
-      console.log(`Failed to load navigation: ${describeFailure(e)}`);
-      throw e;
-    }
+  /** An empty list for any successful reply but 200. */
+  getNavigation(enrollmentId: number): Promise<Result<NavigationItemModel[]>> {
+    return request(() => this.client.get(path`/navigation/${enrollmentId}`), {
+      log: 'Failed to load navigation: ',
+      read: (reply) =>
+        ok(
+          reply.status === 200
+            ? reqList(asObject(reply.data, 'reply'), 'res', NavigationItemModel.fromJson)
+            : [],
+        ),
+    });
   }
 }

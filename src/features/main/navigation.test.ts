@@ -4,18 +4,19 @@ import { setBaseURLForTests } from '../../core/http';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { AppRouter } from '../../router/app-router';
 import type { AppRoute } from '../../router/routes';
+import { dataOf } from '../../test/results';
 import {
   activeTabFor,
   fetchNavigationItems,
+  LastNavigation,
   navigateToFirstRoute,
-  rememberNavigationItems,
   type TabItem,
   usableItems,
 } from './navigation';
 import { IconData, NavigationItemModel } from './navigation-item.model';
 
 const item = (route: string, label = route) =>
-  new NavigationItemModel(new IconData(1), new IconData(2), label, route);
+  new NavigationItemModel({ icon: new IconData(1), activeIcon: new IconData(2), label, route });
 
 describe('NavigationItemModel', () => {
   it('reads and writes the four keys', () => {
@@ -77,7 +78,7 @@ describe('fetchNavigationItems against the demo back end', () => {
 
   it('gives the enrolment’s tabs in reply order', async () => {
     await prefs().set('enrollment_id', 501);
-    const items = await fetchNavigationItems();
+    const items = dataOf(await fetchNavigationItems());
     expect(items.map((i) => i.label)).toEqual(['Dashboard', 'Learn', 'Calendar', 'Payment', 'Setting']);
   });
 
@@ -86,7 +87,7 @@ describe('fetchNavigationItems against the demo back end', () => {
     ['an enrolment without tabs', 502],
   ])('gives the defaults for %s', async (_, id) => {
     if (id !== undefined) await prefs().set('enrollment_id', id);
-    const items = await fetchNavigationItems();
+    const items = dataOf(await fetchNavigationItems());
     expect(items.map((i) => [i.label, i.route])).toEqual([
       ['Learn', 'LearnLayoutRoute'],
       ['Setting', 'SettingRoute'],
@@ -95,7 +96,7 @@ describe('fetchNavigationItems against the demo back end', () => {
 
   it('passes a refused request on', async () => {
     await prefs().set('enrollment_id', 503);
-    await expect(fetchNavigationItems()).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(fetchNavigationItems()).resolves.toMatchObject({ ok: false, failure: { status: 404 } });
   });
 });
 
@@ -109,15 +110,16 @@ describe('navigateToFirstRoute', () => {
   } as unknown as AppRouter;
   beforeEach(() => {
     opened.length = 0;
-    rememberNavigationItems([]);
   });
 
   it.each([
-    ['the learn tab before any list loaded', [], 'LearnLayoutRoute'],
+    ['the learn tab before any list loaded', undefined, 'LearnLayoutRoute'],
+    ['the learn tab after an empty list', [], 'LearnLayoutRoute'],
     ['the first tab of the last list', ['CalendarRoute', 'LearnLayoutRoute'], 'CalendarRoute'],
   ])('opens %s', (_, routes, tab) => {
-    rememberNavigationItems(routes.map((r) => item(r)));
-    navigateToFirstRoute(router);
+    const last = new LastNavigation();
+    if (routes) last.remember(routes.map((r) => item(r)));
+    navigateToFirstRoute(router, last);
     expect(opened).toHaveLength(1);
     expect(opened[0].routeName).toBe(tab);
   });

@@ -1,4 +1,5 @@
 import { DioInterceptor } from '../../core/http';
+import { ok, type Result } from '../../core/http/result';
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import type { AppRouter } from '../../router/app-router';
 import {
@@ -25,12 +26,22 @@ export const routeMap: Record<TabRouteName, () => AppRoute> = {
   SettingRoute: () => new SettingRoute(new SettingRouteArgs()),
 };
 
-/** The tab list of the last load that completed on any main page. */
-export const lastNavigationItems: NavigationItemModel[] = [];
+/** The tab list of the last load that completed on any main page, kept for the run. */
+export class LastNavigation {
+  private items: readonly NavigationItemModel[] = [];
 
-export function rememberNavigationItems(items: readonly NavigationItemModel[]): void {
-  lastNavigationItems.splice(0, lastNavigationItems.length, ...items);
+  remember(items: readonly NavigationItemModel[]): void {
+    this.items = [...items];
+  }
+
+  /** The first tab of that list; the learn tab before any list has loaded. */
+  firstRoute(): AppRoute {
+    const first = this.items[0]?.route;
+    return first && isTabRoute(first) ? routeMap[first]() : new LearnLayoutRoute();
+  }
 }
+
+export const lastNavigation = new LastNavigation();
 
 export type TabItem = NavigationItemModel & { route: TabRouteName };
 
@@ -45,19 +56,18 @@ export function activeTabFor(items: readonly TabItem[], wanted: string | undefin
   return items.find((i) => i.route === wanted)?.route ?? items[0].route;
 }
 
-/** The tab list of the stored enrolment; failures reach the caller. */
-export async function fetchNavigationItems(): Promise<TabItem[]> {
+/** The tab list of the stored enrolment. */
+export async function fetchNavigationItems(): Promise<Result<TabItem[]>> {
   const enrollmentId = (await prefs().get('integer', 'enrollment_id')) ?? 0;
   if (enrollmentId > 0) {
-    const items = await new NavigationRepository(new DioInterceptor().client).getNavigation(enrollmentId);
-    if (items.length) return usableItems(items);
+    const result = await new NavigationRepository(new DioInterceptor().client).getNavigation(enrollmentId);
+    if (!result.ok) return result;
+    if (result.data.length) return ok(usableItems(result.data));
   }
-  return usableItems(defaultNavigationItems);
+  return ok(usableItems(defaultNavigationItems));
 }
 
 /** Opens the main page afresh on the first tab of the last loaded list, else on the learn tab. */
-export function navigateToFirstRoute(router: AppRouter): void {
-  const first = lastNavigationItems[0]?.route;
-  const route = first && isTabRoute(first) ? routeMap[first]() : new LearnLayoutRoute();
-  void router.pushAndClear(route);
+export function navigateToFirstRoute(router: AppRouter, last: LastNavigation = lastNavigation): void {
+  void router.pushAndClear(last.firstRoute());
 }

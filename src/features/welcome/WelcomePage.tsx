@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { moengage } from '../../core/marketing/moengage-service';
@@ -7,10 +7,12 @@ import { RemoteConfigService } from '../../core/remote-config/remote-config-serv
 import { prefs } from '../../core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '../../router/context';
 import { LoginRoute } from '../../router/routes';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { IonButton } from '../../ui/ionic/IonButton';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { IonContent } from '../../ui/ionic/IonContent';
 import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { LazyIonToast } from '../../ui/ionic/LazyIonToast';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 
@@ -76,7 +78,7 @@ export default function WelcomePage() {
   };
 
   const toast = (
-    <IonToast
+    <LazyIonToast
       isOpen={snack !== ''}
       message={snack}
       duration={4000}
@@ -170,7 +172,8 @@ function Banner({ url }: { url: string }) {
         <IonIcon icon={alertCircle} className="welcome-banner-error" aria-label="Image failed to load" />
       ) : (
         <>
-          {status === 'loading' && <IonSpinner />}
+          {/* The indicator takes the banner's place at the banner's size. */}
+          {status === 'loading' && <CircularProgress label="Loading banner" size={275} />}
           <img
             src={url}
             alt=""

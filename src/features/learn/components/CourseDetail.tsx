@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, arrowBack, bookOutline, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBloc, useBlocSelect } from '../../../core/bloc';
 import { BlinkingState } from '../../../ui/BlinkingState';
 import { HtmlView } from '../../../ui/HtmlView';
 import type { LearnCategoryModel } from '../learn.models';
@@ -71,17 +71,9 @@ export function PopupMenuApp({
 }) {
   const bloc = useBloc(LearnLayoutBloc);
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const [isMenuDisabled, setMenuDisabled] = useState(false);
+  const loads = useBlocSelect(bloc, isModuleOrPage);
+  const isMenuDisabled = loads !== undefined && isLoadingModules(loads);
   const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    setMenuDisabled(isLoadingModules(bloc.state));
-  }, [bloc]);
-  useBlocListener(
-    bloc,
-    (s) => setMenuDisabled(isLoadingModules(s)),
-    (_, next) => isModuleOrPage(next),
-  );
 
   useEffect(() => {
     if (!isMenuOpen) return;

@@ -10,12 +10,13 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
 import { UrlLauncher } from '../../../core/navigation/url-launcher';
 import { useRouter } from '../../../router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
 import { HtmlView } from '../../../ui/HtmlView';
 import { IonSpinner } from '../../../ui/ionic/IonSpinner';
+import { messenger } from '../../../ui/messenger';
 import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
 import { LearnModulesModel } from '../learn.models';
 import {
@@ -30,7 +31,6 @@ import {
 import { decimalText, moduleProgressColor, newModules } from '../learn-rules';
 import { AssignmentWidget, ExamWidget, FeedbackWidget } from './ItemWidgets';
 import { ScheduleWidget } from './ScheduleWidget';
-import { useSnack } from './Snack';
 import { LearnScrollContext } from './scroll-context';
 
 const PAGE_SIZE = 3;
@@ -63,9 +63,8 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const loaded = useRef(loadedModules);
   loaded.current = loadedModules;
   const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
 
-  const paging = useBlocState(bloc, (_, next) => isPaginated(next));
+  const paging = useBlocSelect(bloc, isPaginated);
   const showSpinner = paging instanceof LoadPaginatedModulesLoadingState;
 
   useEffect(() => {
@@ -129,9 +128,10 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const onLink = (m: LearnModulesModel) => {
     if (m.presentation) void navigateToPresentation(m.presentation);
     else
-      snack('For the best experience, please use a desktop or laptop to access the mock interview feature.', {
-        durationMs: 2000,
-      });
+      messenger().showSnackBar(
+        'For the best experience, please use a desktop or laptop to access the mock interview feature.',
+        { durationMs: 2000 },
+      );
   };
   // One set of handlers for the panel's whole life, so that appending a page or opening a card
   // redraws only the cards that changed, not every card of a long category.
@@ -162,7 +162,6 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
           <IonSpinner name="circular" aria-label="Loading more modules" />
         </div>
       )}
-      {snackBar}
     </div>
   );
 }

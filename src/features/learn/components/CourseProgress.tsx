@@ -1,13 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { pieChart } from 'ionicons/icons';
+import { GhostLoader } from '../../../ui/GhostLoader';
 import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
 import type { LearnProgressModel } from '../learn.models';
 import { attendancePercent } from '../learn-rules';
 
 const figure = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
-/** The student's progress in the chosen category against the batch. */
-export function CourseProgress({ progress }: { progress: LearnProgressModel }) {
+/**
+ * The student's progress in the chosen category against the batch. Without figures yet it shows
+ * its loading look: zeros there would read as real counts.
+ */
+export function CourseProgress({ progress }: { progress?: LearnProgressModel }) {
+  if (!progress) return <CourseProgressLoading />;
   const { assignment, exam, attendance, your, batch } = progress;
   return (
     <section className="learn-card course-progress" aria-label="Course Progress">
@@ -47,6 +52,25 @@ export function CourseProgress({ progress }: { progress: LearnProgressModel }) {
           <div className="video-progress-value">{`${batch.toFixed(2)}%`}</div>
         </div>
       )}
+    </section>
+  );
+}
+
+function CourseProgressLoading() {
+  return (
+    <section className="learn-card course-progress" aria-label="Course Progress" aria-busy="true">
+      <div className="learn-card-heading">
+        <IonIcon icon={pieChart} className="learn-grey-icon" aria-hidden="true" />
+        <span>Course Progress</span>
+      </div>
+      <div className="progress-tiles">
+        {['Assignment', 'Exam'].map((name) => (
+          <div key={name} className="progress-tile">
+            <div className="progress-tile-name">{name}</div>
+            <GhostLoader height={64} count={1} gap={0} />
+          </div>
+        ))}
+      </div>
     </section>
   );
 }

@@ -1,24 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { useRef } from 'react';
-import { unlockDateText } from '../../../core/models/search-items';
-import { examRouteByStatus } from '../../../core/navigation/item-opener';
+import { useState } from 'react';
+import { ItemGate } from '../../../domain/item-gate';
+import { ItemOpener, type OpenableItem } from '../../../domain/item-opener';
 import { useRouter } from '../../../router/context';
-import {
-  type AppRoute,
-  AssignmentSummaryRoute,
-  AssignmentSummaryRouteArgs,
-  FeedbackSubmitRoute,
-  FeedbackSubmitRouteArgs,
-  FeedbackSummaryRoute,
-  FeedbackSummaryRouteArgs,
-} from '../../../router/routes';
+import { messenger } from '../../../ui/messenger';
 import { LearnModulesModel } from '../learn.models';
-import { assignmentMarks, examMarks } from '../learn-rules';
-import { Chip } from './Chip';
-import { useSnack } from './Snack';
-
-const RESTRICTED = 'Access Restricted. The Due Date has passed';
+import { assignmentMarks, cardMessages, examMarks } from '../learn-rules';
+import { StatusChip } from './StatusChip';
 
 interface Row {
   name: string;
@@ -26,8 +15,7 @@ interface Row {
   communicated: boolean;
   dueDate: string;
   extras: string[];
-  /** A refusal to show, or the route to open. */
-  tap: () => string | AppRoute | undefined;
+  item: OpenableItem;
   ownDisabledChip?: boolean;
   slateDueDate?: boolean;
 }
@@ -35,18 +23,14 @@ interface Row {
 /** One section of an open module's items: rows with status, dates and a guarded opener. */
 function ItemSection({ heading, module, rows }: { heading: string; module: LearnModulesModel; rows: Row[] }) {
   const router = useRouter();
-  const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
+  const [gate] = useState(() => new ItemGate());
   const locked = module.isLock !== 0;
-
-  const onTap = async (row: Row) => {
-    const outcome = row.tap();
-    if (typeof outcome === 'string') return snack(outcome, { durationMs: 2000 });
-    if (!outcome || !canNavigate.current) return;
-    canNavigate.current = false;
-    await router.push(outcome).catch(() => undefined);
-    canNavigate.current = true;
-  };
+  const opener = new ItemOpener({
+    push: (route) => router.push(route),
+    show: (text) => void messenger().showSnackBar(text, { durationMs: 2000 }),
+    messages: cardMessages,
+    gate,
+  });
 
   return (
     <div className="module-section">
@@ -61,7 +45,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
             key={i}
             className="item-row"
             data-testid={`${heading.toLowerCase()}-row`}
-            onClick={() => void onTap(row)}
+            onClick={() => void opener.open(row.item)}
           >
             <div className="item-row-line">
               <span className={`${textClass} item-number`}>{i + 1}.</span>
@@ -69,7 +53,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                 {row.name}
               </span>
               {showChip && (
-                <Chip
+                <StatusChip
                   chipKey={
                     row.communicated
                       ? row.statusText
@@ -80,7 +64,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
                   flex={3}
                 >
                   {row.statusText}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">
@@ -103,7 +87,6 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }
@@ -118,11 +101,7 @@ export function AssignmentWidget({ module }: { module: LearnModulesModel }) {
       assignmentMarks(a.flag, a.avgMarks, a.total),
       a.groupTitle ? ` Group: ${a.groupTitle}` : undefined,
     ].filter((x): x is string => !!x),
-    tap: () => {
-      if (!a.isCommunicated) return `Assignment unlocks on ${unlockDateText(a.communicateDate)}`;
-      if (!a.actionDisabled && a.flag === 'Upcoming') return RESTRICTED;
-      return new AssignmentSummaryRoute(new AssignmentSummaryRouteArgs(a.id));
-    },
+    item: a.openable,
   }));
   return <ItemSection heading="Assignment" module={module} rows={rows} />;
 }
@@ -134,11 +113,7 @@ export function ExamWidget({ module }: { module: LearnModulesModel }) {
     communicated: e.isCommunicated,
     dueDate: e.dueDate,
     extras: [examMarks(e.statusText, e.pointsScored, e.totalScore)].filter((x): x is string => !!x),
-    tap: () => {
-      if (!e.isCommunicated) return `Exam unlocks on ${unlockDateText(e.communicateDate)}`;
-      if (!e.actionDisabled && e.submitted === 0) return RESTRICTED;
-      return examRouteByStatus(e.status, e.id);
-    },
+    item: e.openable,
   }));
   return <ItemSection heading="Exam" module={module} rows={rows} />;
 }
@@ -152,12 +127,7 @@ export function FeedbackWidget({ module }: { module: LearnModulesModel }) {
     extras: [],
     ownDisabledChip: true,
     slateDueDate: true,
-    tap: () => {
-      if (!f.isCommunicated) return `Feedback unlocks on ${unlockDateText(f.communicateDate)}`;
-      return f.isSubmitted !== 0
-        ? new FeedbackSummaryRoute(new FeedbackSummaryRouteArgs(f.id))
-        : new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(f.id, 'feedback'));
-    },
+    item: f.openable,
   }));
   return <ItemSection heading="Feedback" module={module} rows={rows} />;
 }

@@ -1,21 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { useRef } from 'react';
-import { navigationService } from '../../../core/navigation/navigation-service';
-import { launchZoom } from '../../../core/navigation/url-launcher';
-import { formatDate, now, parseLocalDate } from '../../../core/time/dates';
-import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
+import { useState } from 'react';
+import { formatDate, parseLocalDate } from '../../../core/time/dates';
+import { ItemGate } from '../../../domain/item-gate';
+import { ItemOpener } from '../../../domain/item-opener';
+import { useRouter } from '../../../router/context';
 import { BlinkingState } from '../../../ui/BlinkingState';
-import { LearnModulesModel, type Schedules } from '../learn.models';
-import {
-  attendanceMark,
-  collapseDoubleBlanks,
-  durationText,
-  liveSessionOutcome,
-  usableLink,
-} from '../learn-rules';
-import { Chip } from './Chip';
-import { useSnack } from './Snack';
+import { messenger } from '../../../ui/messenger';
+import { LearnModulesModel } from '../learn.models';
+import { attendanceMark, cardMessages, collapseDoubleBlanks, durationText } from '../learn-rules';
+import { StatusChip } from './StatusChip';
 
 const localTime = (text: string, pattern: string) => {
   const d = parseLocalDate(text);
@@ -24,55 +18,19 @@ const localTime = (text: string, pattern: string) => {
 
 /** The "Schedule" section of an open module: its sessions, opened by a tap. */
 export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
-  const canNavigate = useRef(true);
-  const [snack, snackBar] = useSnack();
+  const router = useRouter();
+  const [gate] = useState(() => new ItemGate());
   const locked = module.isLock !== 0;
-
-  const say = (message: string) =>
-    snack(message, {
-      durationMs: 4000,
-      ok: true,
-      onClose: () => {
-        canNavigate.current = true;
-      },
-    });
-
-  const navigateTo = async (session: Schedules) => {
-    if (!canNavigate.current) return;
-    canNavigate.current = false;
-    if (session.statusType === 'Video') {
-      if (!usableLink(session.link)) return say('Link not found !');
-      await navigationService()
-        .navigateTo(new LearnDashRoute(new LearnDashRouteArgs(session.link)))
-        .catch(() => undefined);
-      canNavigate.current = true;
-      return;
-    }
-    if (session.statusType === 'Live') {
-      try {
-        const fromTime = parseLocalDate(session.fromTime);
-        const toTime = parseLocalDate(session.toTime);
-        if (!fromTime || !toTime) throw new Error('session times do not read');
-        const outcome = liveSessionOutcome(
-          {
-            fromTime,
-            toTime,
-            sessionStatusId: session.sessionStatusId,
-            joinUrl: session.joinUrl,
-            recordedUrl: session.recordedUrl,
-          },
-          now(),
-        );
-        if ('message' in outcome) return say(outcome.message);
-        await launchZoom(outcome.open);
-        canNavigate.current = true;
-      } catch {
-        say('An error occurred');
-      }
-      return;
-    }
-    canNavigate.current = true;
-  };
+  // Every message stays 4 s with "Ok"; the section opens nothing more until it closes.
+  const opener = new ItemOpener({
+    push: (route) => router.push(route),
+    show: (text) =>
+      new Promise<void>((closed) => {
+        messenger().showSnackBar(text, { durationMs: 4000, action: { text: 'Ok' }, onClose: closed });
+      }),
+    messages: cardMessages,
+    gate,
+  });
 
   return (
     <div className="module-section">
@@ -94,9 +52,7 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
             key={i}
             className="item-row"
             data-testid="session-row"
-            onClick={() => {
-              if (communicated) void navigateTo(session);
-            }}
+            onClick={() => void opener.open(session.openable)}
           >
             <div className="item-row-line">
               <span className={`${textClass} item-number`}>{i + 1}.</span>
@@ -104,17 +60,17 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
                 {session.sessionTitle}
               </span>
               {showChip && (
-                <Chip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
+                <StatusChip chipKey={communicated ? session.statusType : 'statusDisabled'} flex={3}>
                   {session.statusType === 'Live' && session.blinker && <BlinkingState />}
                   {session.statusType}
-                </Chip>
+                </StatusChip>
               )}
             </div>
             <div className="item-row-line second">
               {communicated && (session.attendance?.length ?? 0) > 0 && (
-                <Chip chipKey={mark} small>
+                <StatusChip chipKey={mark} small>
                   {mark}
-                </Chip>
+                </StatusChip>
               )}
               {!communicated && <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked" />}
               <span className="item-info" style={{ marginLeft: communicated ? 2 : 14 }}>
@@ -132,7 +88,6 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
           </button>
         );
       })}
-      {snackBar}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import {
+  alertCircleOutline,
   arrowForward,
   chatbubbleOutline,
   clipboardOutline,
@@ -13,9 +14,13 @@ import {
 } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../core/models/search-items';
-import { useRouter, useWillPop } from '../../../router/context';
+import { itemMessages } from '../../../domain/item-messages';
+import { ItemOpener } from '../../../domain/item-opener';
+import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
+import { useRouter } from '../../../router/context';
 import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
+import { ModalSheet, SheetGrabHandle } from '../../../ui/ModalSheet';
+import { showOverlay } from '../../../ui/messenger';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
@@ -43,6 +48,7 @@ export function getName(kind: string): { key: string; hint: string } | undefined
 }
 
 const DEBOUNCE_MS = 700;
+const SEARCH_FAILED = 'Search failed. Please try again.';
 
 const isSearchAnswer = (s: LearnLayoutState) =>
   s instanceof GetSearchDataLoadingState ||
@@ -59,6 +65,8 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   const [model, setModel] = useState<SearchModel>(emptyModel);
   const [searching, setSearching] = useState(false);
   const [noRecords, setNoRecords] = useState(false);
+  // A failed answer's text; like "No Records Found", it stays until the next answer.
+  const [failure, setFailure] = useState<string>();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
@@ -69,11 +77,6 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   }, []);
   // A wait still running when the sheet closes must not search for a sheet that is gone.
   useEffect(() => cancelWait, [cancelWait]);
-  useEffect(() => field.current?.focus(), []);
-  useWillPop(() => {
-    onClose();
-    return false;
-  });
 
   useBlocListener(
     bloc,
@@ -82,9 +85,15 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         setModel(s.model);
         setSearching(false);
         setNoRecords(false);
+        setFailure(undefined);
       } else if (s instanceof GetSearchDataNoRecordsFound) {
         setNoRecords(true);
         setSearching(false);
+        setFailure(undefined);
+      } else if (s instanceof GetSearchDataErrorState) {
+        // A failure must not look like a search still running.
+        setSearching(false);
+        setFailure(s.message);
       }
     },
     (_, next) => isSearchAnswer(next),
@@ -114,54 +123,72 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <div className="search-sheet-layer">
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back action closes the sheet from the keyboard */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: tapping outside the sheet closes it */}
-      <div className="search-sheet-backdrop" data-testid="search-backdrop" onClick={onClose} />
-      <div className="search-sheet" role="dialog" aria-label="Search">
-        <div className="search-sheet-progress">{searching && <IonProgressBar type="indeterminate" />}</div>
-        <div className="search-sheet-handle" />
-        <div className="search-chips">
-          {ModuleFilter.map((kind) => (
-            <button
-              type="button"
-              aria-pressed={kind === selected}
-              key={kind}
-              className={kind === selected ? 'search-chip selected' : 'search-chip'}
-              onClick={() => choose(kind)}
-            >
-              {getName(kind)?.key}
-            </button>
-          ))}
-        </div>
-        <label className="search-field">
-          <IonIcon icon={searchIcon} />
-          <input
-            ref={field}
-            type="text"
-            value={text}
-            placeholder={getName(selected)?.hint}
-            aria-label={getName(selected)?.hint}
-            onChange={(e) => onType(e.target.value)}
-          />
-          {text !== '' && (
-            <button type="button" className="search-clear" aria-label="Clear" onClick={clearField}>
-              <IonIcon icon={closeCircle} />
-            </button>
-          )}
-        </label>
-        <div className="search-results">
-          {noRecords ? (
-            <div className="search-empty">
-              <IonIcon icon={searchIcon} className="search-empty-icon" />
-              <span>No Records Found</span>
-            </div>
-          ) : (
-            <UnifiedSearchWidget model={model} />
-          )}
-        </div>
+    <ModalSheet
+      onClose={onClose}
+      label="Search"
+      maxHeight="70%"
+      className="search-sheet"
+      initialFocus={field}
+    >
+      <div className="search-sheet-progress">
+        {searching && <IonProgressBar type="indeterminate" aria-label="Searching" />}
       </div>
-    </div>
+      <SheetGrabHandle />
+      <div className="search-chips">
+        {ModuleFilter.map((kind) => (
+          <button
+            type="button"
+            aria-pressed={kind === selected}
+            key={kind}
+            className={kind === selected ? 'search-chip selected' : 'search-chip'}
+            onClick={() => choose(kind)}
+          >
+            <span className="search-chip-face">{getName(kind)?.key}</span>
+          </button>
+        ))}
+      </div>
+      <label className="search-field">
+        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <input
+          ref={field}
+          type="text"
+          value={text}
+          placeholder={getName(selected)?.hint}
+          aria-label={getName(selected)?.hint}
+          onChange={(e) => onType(e.target.value)}
+        />
+        {text !== '' && (
+          <button type="button" className="search-clear" aria-label="Clear" onClick={clearField}>
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        )}
+      </label>
+      <div className="search-results">
+        {failure !== undefined ? (
+          <div className="search-empty search-failed" role="alert">
+            <IonIcon icon={alertCircleOutline} className="search-empty-icon" aria-hidden="true" />
+            <span>{failure || SEARCH_FAILED}</span>
+          </div>
+        ) : noRecords ? (
+          <div className="search-empty">
+            <SearchOffIcon />
+            <span>No Records Found</span>
+          </div>
+        ) : (
+          <UnifiedSearchWidget model={model} />
+        )}
+      </div>
+    </ModalSheet>
+  );
+}
+
+/** Material's crossed-out magnifier. */
+function SearchOffIcon() {
+  return (
+    <svg className="search-empty-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+      <path d="M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3 6.08 3 3.28 5.64 3.03 9h2.02C5.3 6.75 7.18 5 9.5 5 11.99 5 14 7.01 14 9.5S11.99 14 9.5 14c-.17 0-.33-.03-.5-.05v2.02c.17.02.33.03.5.03 1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5z" />
+      <path d="M6.47 10.82 4 13.29l-2.47-2.47-.71.71L3.29 14 .82 16.47l.71.71L4 14.71l2.47 2.47.71-.71L4.71 14l2.47-2.47z" />
+    </svg>
   );
 }
 
@@ -183,7 +210,16 @@ const ROWS_AT_ONCE = 30;
 /** The rows of a search answer; a tap opens the item by its own rules. */
 export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
   const router = useRouter();
-  const list = useMemo(() => model.list, [model]);
+  const opener = useMemo(
+    () =>
+      new ItemOpener({
+        push: (route) => router.push(route),
+        show: (text) => showOverlay(undefined, text),
+        messages: itemMessages,
+      }),
+    [router],
+  );
+  const list = model.list;
   // A new answer starts again from its first rows.
   const [shown, setShown] = useState({ model, count: ROWS_AT_ONCE });
   const count = shown.model === model ? shown.count : ROWS_AT_ONCE;
@@ -207,34 +243,30 @@ export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
       {list.length > 0 && <div className="search-count">{`Search Results Found: ${list.length}`}</div>}
       {list.slice(0, count).map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: search records carry no common id
-        <SearchRow key={i} item={item} router={router} />
+        <SearchRow key={i} item={item} opener={opener} />
       ))}
       {count < list.length && <div ref={end} className="search-more" />}
     </div>
   );
 }
 
-const SearchRow = memo(function SearchRow({
-  item,
-  router,
-}: {
-  item: SearchItem;
-  router: ReturnType<typeof useRouter>;
-}) {
+const SearchRow = memo(function SearchRow({ item, opener }: { item: SearchItem; opener: ItemOpener }) {
   return (
-    <button type="button" className="search-row" onClick={() => void item.action(router)}>
+    <button type="button" className="search-row" onClick={() => void item.action(opener)}>
       <span className="search-row-icon">
-        <IonIcon icon={ICONS[item.icon]} />
+        <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
       </span>
       <span className="search-row-text">
         <span className="search-row-title">{titleOf(item)}</span>
         <span className="search-row-place">
           <span className="clamp">{item.moduleCategoryTitle ?? ''}</span>
-          <IonIcon icon={arrowForward} />
+          <IonIcon icon={arrowForward} aria-hidden="true" />
           <span className="clamp">{item.moduleTitle ?? ''}</span>
         </span>
       </span>
-      {!item.isCommunicated && <IonIcon icon={lockClosed} className="search-row-lock" aria-label="Locked" />}
+      {!item.isCommunicated && (
+        <IonIcon icon={lockClosed} className="search-row-lock" role="img" aria-label="Locked" />
+      )}
     </button>
   );
 });

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { ScheduleSearch, SearchModel } from '../../../core/models/search-items';
+import { ScheduleSearch, SearchModel } from '../../../domain/search-items';
 import { AppRouter } from '../../../router/app-router';
 import { RouterContext } from '../../../router/context';
 import { UnifiedSearchWidget } from './SearchBottomSheet';
@@ -48,7 +48,7 @@ it('draws a long answer a part at a time as it is scrolled, and a new answer fro
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  await show(new SearchModel(undefined, undefined, sessions(2000, 'Talk')));
+  await show(new SearchModel({ sessions: sessions(2000, 'Talk') }));
   expect(host.querySelector('.search-count')?.textContent).toBe('Search Results Found: 2000');
   const first = rows().length;
   expect(first).toBeGreaterThan(0);
@@ -65,7 +65,7 @@ it('draws a long answer a part at a time as it is scrolled, and a new answer fro
   expect(rows().length).toBeGreaterThan(first);
   expect(rows().slice(0, 3)).toEqual(['Talk 1', 'Talk 2', 'Talk 3']);
 
-  await show(new SearchModel(undefined, undefined, sessions(5, 'Lab')));
+  await show(new SearchModel({ sessions: sessions(5, 'Lab') }));
   expect(rows()).toEqual(['Lab 1', 'Lab 2', 'Lab 3', 'Lab 4', 'Lab 5']);
   expect(host.querySelector('.search-more')).toBeNull();
 });

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './auth-support';
+import { asha, expect, seedPrefs, server, test } from './support';
+
+const { contact_id: _, token: __, ...signedOut } = asha;
+const requests = async (path: string) => (await server.log()).filter((r) => r.path === path);
+const refreshLearn = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .querySelector('[data-tab="LearnLayoutRoute"] ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
+const visibleToasts = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
+
+/** Nothing may move on its own: the page is still the one given, with no toast and no sheet. */
+async function staysOn(page: Page, url: RegExp): Promise<void> {
+  await page.clock.runFor(2000);
+  await expect(page).toHaveURL(url);
+  await expect(visibleToasts(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('the learn tab left for another tab and rebuilt by a tab reload acts on nothing it saw before', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
+  await page.goto('/main-route/learn-layout-route');
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/main-route\/calendar-route$/);
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  await staysOn(page, /\/main-route\/learn-layout-route$/);
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
+  expect(await requests('/learn/module-category')).toHaveLength(1);
+
+  // A 402 reloads the tabs, which builds a new learn page over the machine's last state.
+  await server.force({
+    path: '/learn/module-list',
+    method: 'POST',
+    status: 402,
+    body: { err: 'due' },
+    times: 1,
+  });
+  await refreshLearn(page);
+  await expect.poll(async () => (await requests('/navigation/501')).length).toBe(2);
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
+  await staysOn(page, /\/main-route\/learn-layout-route$/);
+  expect(await requests('/learn/module-category')).toHaveLength(3);
+});
+
+test('after a 401 the login page, the course selector and the learn tab open again as on a first visit', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.clock.install();
+  await seedPrefs(page, signedOut);
+  await page.goto('/login-route');
+  await signIn(page, 'asha@student.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/course-selector$/);
+  await page.locator('.course-card').first().click();
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
+
+  await server.force({
+    path: '/learn/module-category',
+    method: 'POST',
+    status: 401,
+    body: { err: 'expired' },
+    times: 1,
+  });
+  await refreshLearn(page);
+  // The login page again: the sign-in of the first visit must not carry the student on.
+  await expect(page).toHaveURL(/\/login-route$/);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await staysOn(page, /\/login-route$/);
+
+  await signIn(page, 'asha@student.test', 'Demo@1234');
+  // The selector again: the choice of the first visit must not send the student on by itself.
+  await expect(page).toHaveURL(/\/course-selector$/);
+  await expect(page.locator('.course-card')).toHaveCount(2);
+  await staysOn(page, /\/course-selector$/);
+
+  await page.locator('.course-card').nth(1).click();
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.getByRole('button', { name: 'Course menu: Data Basics' })).toBeVisible();
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
+  await staysOn(page, /\/main-route\/learn-layout-route$/);
+  expect(consoleLines.filter((l) => l.includes('"Switched Course"'))).toHaveLength(2);
+  const categories = await requests('/learn/module-category');
+  expect(categories.map((r) => (r.body as { batch_id: number }).batch_id)).toEqual([9001, 9001, 9002]);
+});
+
+test('a one-batch student chooses without a tap on each visit to the selector, once each', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.clock.install();
+  await seedPrefs(page, { hasAgreed: true });
+  await page.goto('/login-route');
+  await signIn(page, 'ravi@student.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.getByTestId('module-card').first()).toBeVisible();
+
+  await server.force({
+    path: '/learn/module-category',
+    method: 'POST',
+    status: 401,
+    body: { err: 'expired' },
+    times: 1,
+  });
+  await refreshLearn(page);
+  await expect(page).toHaveURL(/\/login-route$/);
+  await signIn(page, 'ravi@student.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
+  await expect(page.getByTestId('module-card').first()).toBeVisible();
+  await staysOn(page, /\/main-route\/learn-layout-route$/);
+  expect(consoleLines.filter((l) => l.includes('"Switched Course"'))).toHaveLength(2);
+  expect(await requests('/course-selector/1002')).toHaveLength(2);
+});

@@ -1,0 +1,55 @@
+import type { Context, Hono } from 'hono';
+import { requireStudent } from '../auth';
+import { serverNow } from '../clock';
+import { switches } from '../controls';
+import { calendarMonth, WallClock } from '../fixtures/calendar';
+import { batchByEnrollment } from '../fixtures/learn';
+
+type Json = Record<string, unknown>;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+async function bodyOf(c: Context): Promise<Json> {
+  try {
+    const b: unknown = await c.req.json();
+    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+function clock(): WallClock {
+  const offset = switches.zoneOffsetMinutes;
+  return new WallClock(typeof offset === 'number' ? offset : -new Date().getTimezoneOffset());
+}
+
+/** "/cal/event": a GET whose fields come in its body or, from a browser, its query. */
+export function mountCalendar(app: Hono): void {
+  app.get('/cal/event', async (c) => {
+    const student = requireStudent(c);
+    if (student instanceof Response) return student;
+    const body = await bodyOf(c);
+    const q = c.req.query();
+    const field = (k: string) => body[k] ?? q[k];
+    const batchId = Number(field('batch_id'));
+    const from = String(field('from') ?? '');
+    const to = String(field('to') ?? '');
+    if (!student.enrollments.some((e) => batchByEnrollment[e] === batchId))
+      return c.json({ err: 'Unknown batch' }, 403);
+    if (Number(field('contact_id')) !== student.user.contact_id)
+      return c.json({ err: 'Not your contact id' }, 403);
+    if (!DAY.test(from) || !DAY.test(to)) return c.json({ err: 'from and to must be YYYY-MM-DD' }, 400);
+    const month = calendarMonth(from, serverNow(), clock());
+    const inRange = (day: unknown) =>
+      typeof day === 'string' && day.slice(0, 10) >= from && day.slice(0, 10) <= to;
+    return c.json({
+      res: {
+        sessions: month.sessions.filter((s) => inRange(s.date)),
+        assignments: month.assignments.filter((a) => inRange(a.due_date)),
+        exams: month.exams.filter((e) => inRange(e.due_date)),
+        public_holidays: month.public_holidays.filter((h) => inRange(h.date)),
+        // The back end's own pick; the calendar works out its own.
+        upcoming: month.sessions.find((s) => s.session_type === 'Live Webinar') ?? null,
+      },
+    });
+  });
+}

@@ -1,0 +1,175 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, chevronBack, chevronForward } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { dayjs, now } from '../../../core/time/dates';
+import type { CalendarModel } from '../../../domain/calendar-items';
+import { useBackOverlay } from '../../../router/context';
+import { IonButton } from '../../../ui/ionic/IonButton';
+import { IonDatetime } from '../../../ui/ionic/IonDatetime';
+import { IonModal } from '../../../ui/ionic/IonModal';
+import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
+import {
+  CalendarBloc,
+  GetInitialCalendarErrorState,
+  GetInitialCalendarInfoEvent,
+  GetInitialCalendarLoadingState,
+  GetInitialCalendarSuccessState,
+} from '../calendar.bloc';
+import type { CalendarActionSetup } from '../calendar-actions';
+import {
+  getDataSource,
+  getFormattedDate,
+  type LegendFlags,
+  type Meeting,
+  monthRange,
+} from '../calendar-rules';
+import { EventSheet } from './EventSheet';
+import { MonthGrid } from './MonthGrid';
+
+const DEBOUNCE_MS = 400;
+
+const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+const addMonths = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth() + n, 1);
+
+/**
+ * The calendar's body: month header, the grid with its agenda, and the sheet of a tapped
+ * appointment. Month moves are reported to the state machine 400 ms after the last one.
+ */
+export function CalendarPageView({
+  model,
+  flags,
+  setup,
+  onMonthShown,
+}: {
+  model: CalendarModel;
+  flags: LegendFlags;
+  setup: CalendarActionSetup;
+  /** The month on screen, whenever it changes. */
+  onMonthShown(range: { from: string; to: string }): void;
+}) {
+  const bloc = useBloc(CalendarBloc);
+  const [createdAt] = useState(now);
+  const [loading, setLoading] = useState(true);
+  const [displayed, setDisplayed] = useState(createdAt);
+  const [selected, setSelected] = useState(createdAt);
+  const [open, setOpen] = useState<Meeting>();
+  const [picking, setPicking] = useState(false);
+  const viewChanges = useRef(1);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GetInitialCalendarLoadingState) setLoading(true);
+    else if (s instanceof GetInitialCalendarSuccessState || s instanceof GetInitialCalendarErrorState)
+      setLoading(false);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const shown = useRef(onMonthShown);
+  shown.current = onMonthShown;
+  const monthKey = dayjs(displayed).format('YYYY-MM');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported once per month shown
+  useEffect(() => shown.current(monthRange(displayed)), [monthKey]);
+
+  const onViewChanged = useCallback(
+    (visible: Date[]) => {
+      const middle = visible[Math.floor(visible.length / 2)];
+      setDisplayed(middle);
+      viewChanges.current += 1;
+      // The first change is the grid showing its first month, which the page has already asked for.
+      if (viewChanges.current <= 2) return;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        const { from, to } = monthRange(middle);
+        bloc.add(new GetInitialCalendarInfoEvent(from, to));
+      }, DEBOUNCE_MS);
+    },
+    [bloc],
+  );
+
+  const pick = (value: string | string[] | null | undefined) => {
+    setPicking(false);
+    if (typeof value !== 'string') return;
+    const day = firstOfMonth(dayjs(value.slice(0, 10)).toDate());
+    setDisplayed(day);
+    const { from, to } = monthRange(day);
+    bloc.add(new GetInitialCalendarInfoEvent(from, to));
+  };
+
+  const meetings = useMemo(() => getDataSource(model, flags), [model, flags]);
+  const month = getFormattedDate(displayed);
+  return (
+    <div className="calendar-view">
+      {loading && (
+        <IonProgressBar
+          type="indeterminate"
+          className="calendar-progress"
+          aria-label="Loading the calendar"
+        />
+      )}
+      <div className="calendar-header">
+        <button
+          type="button"
+          className="calendar-month"
+          aria-haspopup="dialog"
+          aria-label={`${month}, choose a date`}
+          onClick={() => setPicking(true)}
+        >
+          <span>{month}</span>
+          <IonIcon icon={caretDown} aria-hidden="true" />
+        </button>
+        <IonButton
+          fill="clear"
+          aria-label="Previous month"
+          onClick={() => setDisplayed(addMonths(displayed, -1))}
+        >
+          <IonIcon slot="icon-only" icon={chevronBack} />
+        </IonButton>
+        <IonButton fill="clear" aria-label="Next month" onClick={() => setDisplayed(addMonths(displayed, 1))}>
+          <IonIcon slot="icon-only" icon={chevronForward} />
+        </IonButton>
+      </div>
+      <MonthGrid
+        month={displayed}
+        meetings={meetings}
+        selected={selected}
+        today={createdAt}
+        onSelect={setSelected}
+        onViewChanged={onViewChanged}
+        onSwipe={(step) => setDisplayed((d) => addMonths(d, step))}
+        onOpen={setOpen}
+      />
+      {picking && <DatePicker initial={displayed} onDone={pick} />}
+      {open && <EventSheet meeting={open} setup={setup} onClose={() => setOpen(undefined)} />}
+    </div>
+  );
+}
+
+/** Ionic's date picker in a dialog; cancelling picks nothing. */
+function DatePicker({
+  initial,
+  onDone,
+}: {
+  initial: Date;
+  onDone(value: string | string[] | null | undefined): void;
+}) {
+  const done = useRef(onDone);
+  done.current = onDone;
+  const cancel = useCallback(() => done.current(undefined), []);
+  useBackOverlay(cancel);
+  return (
+    <IonModal isOpen className="calendar-picker" aria-label="Choose a date" onDidDismiss={cancel}>
+      <IonDatetime
+        presentation="date"
+        min="1950-01-01"
+        max="2100-01-01"
+        value={dayjs(initial).format('YYYY-MM-DD')}
+        showDefaultButtons
+        doneText="OK"
+        cancelText="Cancel"
+        onIonChange={(e) => done.current(e.detail.value)}
+        onIonCancel={cancel}
+      />
+    </IonModal>
+  );
+}

@@ -1,0 +1,2 @@
+export { MaterialIcon } from './material-icon';
+export { IconData } from './navigation-item.model';

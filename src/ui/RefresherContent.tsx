@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { IonRefresherContent } from './ionic/IonRefresherContent';
+
+// The pull-to-refresh ring is drawn 2.5 px thick. Ionic draws it inside its spinner's shadow root
+// (24 px wide for 48 units in Material mode), where no outside rule reaches: the rule is adopted
+// there, one step more specific than Ionic's own, which may be adopted after it.
+const RING_STROKE_UNITS = (2.5 * 48) / 24;
+const RING = new CSSStyleSheet();
+RING.replaceSync(`:host(.spinner-circular) svg circle { stroke-width: ${RING_STROKE_UNITS}; }`);
+
+/** The refresher's indicator, with the app's stroke width. */
+export function RefresherContent() {
+  const host = useRef<HTMLIonRefresherContentElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const apply = () => {
+      for (const spinner of el.querySelectorAll('ion-spinner')) {
+        const root = spinner.shadowRoot;
+        if (root && !root.adoptedStyleSheets.includes(RING))
+          root.adoptedStyleSheets = [...root.adoptedStyleSheets, RING];
+      }
+    };
+    apply();
+    // Ionic renders its spinners after the content element itself.
+    const watch = new MutationObserver(apply);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
+  return <IonRefresherContent ref={host} />;
+}
