@@ -1,12 +1,3 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { pencil, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
@@ -19,6 +10,13 @@ import {
 } from '../../../router/routes';
 import { BackButton } from '../../../ui/BackButton';
 import { BasicContainer, TitleIcon } from '../../../ui/Frames';
+import { IonButtons } from '../../../ui/ionic/IonButtons';
+import { IonContent } from '../../../ui/ionic/IonContent';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../../ui/ionic/IonRefresher';
+import { IonSpinner } from '../../../ui/ionic/IonSpinner';
+import { IonTitle } from '../../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { RefresherContent } from '../../../ui/RefresherContent';
 import { LearnLayoutBloc } from '../../learn';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
