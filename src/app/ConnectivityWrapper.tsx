@@ -3,9 +3,9 @@ import {
   ConnectivityBloc,
   ConnectivityOffline,
   ConnectivityOnline,
-} from '../features/internet/connectivity.bloc';
-import { networkSettings, PlatformError } from '../platform';
-import { messenger, type SnackBarHandle } from '../ui/messenger';
+} from '@/features/internet/connectivity.bloc';
+import { networkSettings, PlatformError } from '@/platform';
+import { messenger, type SnackBarHandle } from '@/ui/messenger';
 
 async function _openSettings(): Promise<void> {
   try {

@@ -1,13 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { navigationService } from '../core/navigation/navigation-service';
-import { RemoteConfigService } from '../core/remote-config/remote-config-service';
-import type { AppRouter } from '../router/app-router';
-import { Navigator } from '../router/Navigator';
-import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
-import { pages, standalonePages } from '../router/table';
-import { loadIonToast } from '../ui/ionic/LazyIonToast';
-import { MessageHost } from '../ui/MessageHost';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import type { AppRouter } from '@/router/app-router';
+import { Navigator } from '@/router/Navigator';
+import { MaintenanceRoute, WelcomeRoute } from '@/router/routes';
+import { pages, standalonePages } from '@/router/table';
+import { loadIonToast } from '@/ui/ionic/LazyIonToast';
+import { MessageHost } from '@/ui/MessageHost';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { initializeFirebaseMessaging } from './push-token';
 
@@ -37,7 +37,7 @@ export function ORVUKovalune({
     void loadIonToast().catch(() => undefined);
     if (checked.current) return;
     checked.current = true;
-    void import('../features/update-app/version-service')
+    void import('@/features/update-app/version-service')
       .then((m) => m.VersionService.check())
       .catch((e: unknown) => console.log(`Version check failed: ${e}`));
   }, []);

@@ -8,10 +8,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ErrorBoundary } from '../app/ErrorBoundary';
-import { lifecycle as lifecyclePort } from '../platform';
-import type { LifecyclePort } from '../platform/lifecycle';
-import { IonSpinner } from '../ui/ionic/IonSpinner';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { lifecycle as lifecyclePort } from '@/platform';
+import type { LifecyclePort } from '@/platform/lifecycle';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, PageHostContext, RouterContext } from './context';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../core/settings';
-import { prefs } from '../core/storage/shared-preferences-helper';
+import { settings } from '@/core/settings';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { AppRouter } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';

@@ -7,10 +7,10 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppRouter } from '../../router/app-router';
-import type { AppRoute } from '../../router/routes';
-import { navigationService } from '../navigation/navigation-service';
-import { prefs } from '../storage/shared-preferences-helper';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { AppRouter } from '@/router/app-router';
+import type { AppRoute } from '@/router/routes';
 import { setBaseURLForTests } from './base-url';
 import { DioInterceptor } from './dio-interceptor';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE } from './errors';

@@ -4,9 +4,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { LoginRoute } from '../../router/routes';
-import { navigationService } from '../navigation/navigation-service';
-import { prefs, type SharedPreferencesHelper } from '../storage/shared-preferences-helper';
+import { navigationService } from '@/core/navigation/navigation-service';
+import { prefs, type SharedPreferencesHelper } from '@/core/storage/shared-preferences-helper';
+import { LoginRoute } from '@/router/routes';
 import { baseURL, loadBaseURL } from './base-url';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
 import { NavigationState } from './navigation-state';

@@ -1,4 +1,4 @@
-import { removeUserPreferences } from '../storage/session';
+import { removeUserPreferences } from '@/core/storage/session';
 
 /**
  * Ends the session on an HTTP 401 and opens the login page. 401s arriving together share one
