@@ -1,9 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  ConnectivityBloc,
-  ConnectivityOffline,
-  ConnectivityOnline,
-} from '@/features/internet/connectivity.bloc';
+import { ConnectivityBloc, ConnectivityOffline, ConnectivityOnline } from '@/features/internet';
 import { networkSettings, PlatformError } from '@/platform';
 import { messenger, type SnackBarHandle } from '@/ui/messenger';
 

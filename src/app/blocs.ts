@@ -1,7 +1,7 @@
 import { provideBloc } from '@/core/bloc';
-import { AuthenticationBloc } from '@/features/auth/authentication.bloc';
+import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository } from '@/features/calendar';
-import { CourseSelectorBloc } from '@/features/course-selector/course-selector.bloc';
+import { CourseSelectorBloc } from '@/features/course-selector';
 import {
   ExamSubmissionBloc,
   ExamSubmissionLoadEvent,
@@ -10,8 +10,7 @@ import {
   ExamSummaryRepository,
   LoadSummaryEvent,
 } from '@/features/exam';
-import { LearnLayoutBloc } from '@/features/learn/learn-layout.bloc';
-import { LearnLayoutRepository } from '@/features/learn/learn-layout.repository';
+import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
 
 /**

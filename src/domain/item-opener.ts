@@ -1,7 +1,7 @@
 import { describeFailure } from '@/core/http/errors';
-import { navigationService } from '@/core/navigation/navigation-service';
 import { launchZoom } from '@/core/navigation/url-launcher';
 import { now, parseLocalDate } from '@/core/time/dates';
+import { navigationService } from '@/router/navigation-service';
 import {
   type AppRoute,
   AssignmentSummaryRoute,

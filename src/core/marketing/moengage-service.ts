@@ -1,5 +1,5 @@
-import { settings } from '@/core/settings';
 import { type MarketingPort, marketing } from '@/platform';
+import { settings } from '@/platform/settings';
 
 /** Owns the one marketing client of the run. */
 export class MoEngageService {

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { navigateToFirstRoute } from '@/features/main/navigation';
+import { navigateToFirstRoute } from '@/features/main';
 import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';

@@ -1,4 +1,4 @@
-import { settings } from '@/core/settings';
+import { settings } from '@/platform/settings';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { isOnSite, siteFrameDocument } from '@/ui/site-frame';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settings } from '@/core/settings';
 import { prefs } from '@/core/storage';
+import { settings } from '@/platform/settings';
 import type { AppRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { settings } from '@/core/settings';
 import { prefs } from '@/core/storage';
+import { settings } from '@/platform/settings';
 import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
 import { WebView } from '@/ui/WebView';

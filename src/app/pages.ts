@@ -1,9 +1,6 @@
-import { type ComponentType, lazy } from 'react';
-import type { GuardTable } from './app-router';
-import { AuthGuard } from './guards/auth-guard';
-import { MentorRouteGuard } from './guards/mentor-route-guard';
-import type { PageTable } from './Navigator';
-import type { AppRoute, TabRouteName, TopRouteName } from './routes';
+import { lazy } from 'react';
+import type { PageTable, TabPageTable } from '@/router/Navigator';
+import type { TopRouteName } from '@/router/routes';
 
 const placeholder = lazy(() => import('@/ui/PlaceholderPage'));
 
@@ -35,7 +32,7 @@ export const pages: PageTable = {
 };
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
-export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
+export const tabPages: Required<TabPageTable> = {
   DashboardRoute: placeholder,
   LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('@/features/calendar/CalendarPage')),
@@ -50,18 +47,3 @@ export const standalonePages: ReadonlySet<TopRouteName> = new Set([
   'MaintenanceRoute',
   'UpdateAppRoute',
 ]);
-
-const auth = [AuthGuard.onNavigation];
-
-export const guards: GuardTable = {
-  MentorRoute: [MentorRouteGuard.onNavigation],
-  ExamSummaryRoute: auth,
-  ExamSubmissionRoute: auth,
-  CourseSelectorRoute: auth,
-  AssignmentSummaryRoute: auth,
-  IntroFormRoute: auth,
-  LearnDashRoute: auth,
-  FeedbackSubmitRoute: auth,
-  FeedbackSummaryRoute: auth,
-  MainRoute: auth,
-};
