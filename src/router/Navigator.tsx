@@ -79,7 +79,7 @@ function PageHost({
           <Suspense
             fallback={
               <div className="app-centre">
-                <IonSpinner />
+                <IonSpinner aria-label="Loading" />
               </div>
             }
           >

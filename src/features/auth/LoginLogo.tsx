@@ -24,7 +24,7 @@ export function LoginLogo() {
     };
   }, []);
 
-  if (address.kind === 'pending') return <IonSpinner className="login-logo" />;
+  if (address.kind === 'pending') return <IonSpinner className="login-logo" aria-label="Loading" />;
   if (address.kind === 'failed') {
     return <p className="auth-error">Error loading data. Please check your network connection.</p>;
   }

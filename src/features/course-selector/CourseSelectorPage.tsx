@@ -78,7 +78,7 @@ export default function CourseSelectorPage() {
   if (state instanceof CourseSelectorLoading || single) {
     body = (
       <div className="app-centre">
-        <IonSpinner />
+        <IonSpinner aria-label="Loading" />
       </div>
     );
   } else if (state instanceof CourseSelectorError) {

@@ -85,7 +85,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
     return (
       <IonPage className="main-page">
         <div className="app-centre">
-          <IonSpinner />
+          <IonSpinner aria-label="Loading" />
         </div>
       </IonPage>
     );
@@ -105,7 +105,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
       {state.isLoading ? (
         <div className="main-tab-strip">
           <span>Loading...</span>
-          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+          <IonSpinner name="crescent" aria-hidden="true" style={{ width: 18, height: 18 }} />
         </div>
       ) : state.hasError ? (
         <div className="main-tab-strip">

@@ -19,7 +19,7 @@ export default function SplashPage() {
   return (
     <IonPage>
       <div className="app-centre">
-        <IonSpinner />
+        <IonSpinner aria-label="Loading" />
       </div>
     </IonPage>
   );

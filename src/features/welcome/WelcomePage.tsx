@@ -91,7 +91,7 @@ export default function WelcomePage() {
     return (
       <IonPage>
         <div className="app-centre">
-          <IonSpinner />
+          <IonSpinner aria-label="Loading" />
         </div>
       </IonPage>
     );
@@ -155,7 +155,7 @@ export default function WelcomePage() {
             disabled={!ticked || locked}
             onClick={() => void accept()}
           >
-            {busy ? <IonSpinner name="crescent" className="welcome-busy" /> : 'Get Started'}
+            {busy ? <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" /> : 'Get Started'}
           </IonButton>
         </div>
       </IonContent>
