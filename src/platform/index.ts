@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeAppInfo, nativeExit, nativeLifecycle } from './app.native';
 import { webAppInfo } from './app-info.web';
-import { nativeConnectivity, nativeLinks, nativeNetworkSettings } from './channels.native';
 import { webConnectivity } from './connectivity.web';
 import { webCrash } from './crash.web';
 import { webExit } from './exit.web';
@@ -10,7 +8,7 @@ import { webLinks } from './links.web';
 import { webMarketing } from './marketing.web';
 import { webNetworkSettings } from './network-settings.web';
 import { webOrientation } from './orientation.web';
-import { nativePreferences } from './preferences.native';
+import type { Ports } from './ports';
 import { webPreferences } from './preferences.web';
 import { webPush } from './push.web';
 import { webRemoteConfig } from './remote-config.web';
@@ -21,19 +19,35 @@ export type { MarketingAttribute, MarketingPort } from './marketing';
 export type { PreferencesPort } from './preferences';
 export type { RemoteConfigClient, RemoteValue } from './remote-config';
 
-const native = Capacitor.isNativePlatform();
+const webPorts: Ports = {
+  preferences: webPreferences,
+  remoteConfig: webRemoteConfig,
+  push: webPush,
+  crash: webCrash,
+  marketing: webMarketing,
+  links: webLinks,
+  connectivity: webConnectivity,
+  networkSettings: webNetworkSettings,
+  appInfo: webAppInfo,
+  lifecycle: webLifecycle,
+  orientation: webOrientation,
+  appExit: webExit,
+};
 
-// Firebase, MoEngage and orientation have no native binding in this build yet: the web
-// implementations stand in on both platforms until their plugins are added.
-export const preferences = native ? nativePreferences : webPreferences;
-export const remoteConfig = webRemoteConfig;
-export const push = webPush;
-export const crash = webCrash;
-export const marketing = webMarketing;
-export const links = native ? nativeLinks : webLinks;
-export const connectivity = native ? nativeConnectivity : webConnectivity;
-export const networkSettings = native ? nativeNetworkSettings : webNetworkSettings;
-export const appInfo = native ? nativeAppInfo : webAppInfo;
-export const lifecycle = native ? nativeLifecycle : webLifecycle;
-export const orientation = webOrientation;
-export const appExit = native ? nativeExit : webExit;
+// The native ports and their plugins are a chunk of their own that a browser never loads.
+const ports: Ports = Capacitor.isNativePlatform() ? (await import('./ports.native')).nativePorts : webPorts;
+
+export const {
+  preferences,
+  remoteConfig,
+  push,
+  crash,
+  marketing,
+  links,
+  connectivity,
+  networkSettings,
+  appInfo,
+  lifecycle,
+  orientation,
+  appExit,
+} = ports;
