@@ -5,7 +5,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const api = Number(process.env.API_PORT ?? 4010);
 const preview = Number(process.env.PREVIEW_PORT ?? 4173);
 const outDir = preview === 4173 ? 'dist' : `.dist-${preview}`;
-const sites = `VITE_LEARNING_SITE=http://127.0.0.1:${api + 1} VITE_ADMISSIONS_SITE=http://127.0.0.1:${api + 2}`;
+const sites = `VITE_LEARNING_SITE=http://127.0.0.1:${api + 1} VITE_ADMISSIONS_SITE=http://127.0.0.1:${api + 2} VITE_CHECKOUT_SCRIPT=http://127.0.0.1:${api}/checkout/v1/checkout.js`;
 
 export default defineConfig({
   testDir: 'e2e',

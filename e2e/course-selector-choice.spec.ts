@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 test('a student with two batches picks one and lands on its five tabs', async ({ page, consoleLines }) => {
   await seedPrefs(page, {
@@ -21,6 +21,7 @@ test('a student with two batches picks one and lands on its five tabs', async ({
   await expect(cards.nth(1)).toContainText('Data Science and AI');
   await expect(cards.nth(1).getByRole('progressbar')).toHaveCount(0);
   await expect(cards.nth(1)).not.toContainText('Progress');
+  await expectAccessible(page, 'course selector');
 
   await cards.nth(0).click();
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
@@ -58,6 +59,7 @@ test('a course list that does not read shows the error card, and a retry loads i
   await seedPrefs(page, asha);
   await page.goto('/course-selector');
   await expect(page.getByText('Error: Something went wrong')).toBeVisible();
+  await expectAccessible(page, 'course list error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect(page.locator('.course-card')).toHaveCount(2);
 });

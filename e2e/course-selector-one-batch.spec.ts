@@ -1,4 +1,4 @@
-import { expect, readPrefs, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 const ravi = {
   hasAgreed: true,
@@ -27,6 +27,7 @@ test('a student with one batch gets it chosen without a tap and lands on the mai
   const tabs = page.locator('.main-tab-label');
   await expect(tabs).toHaveText(['Learn', 'Calendar', 'Setting']);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'main page, three tabs');
 
   const prefs = await readPrefs(page);
   expect(prefs).toMatchObject({ selected_batch: 9003, enrollment_id: 503, course_count: 1 });

@@ -1,20 +1,24 @@
 import { signIn } from './auth-support';
-import { expect, readPrefs, screenStill, test } from './support';
+import { expect, expectAccessible, readPrefs, screenStill, test } from './support';
 
 test('first run from an empty store: consent, login, course choice, main page with its tabs', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome-route$/);
+  await expect(page.getByRole('checkbox', { name: 'I agree' })).toBeVisible();
+  await expectAccessible(page, 'welcome');
   await page.getByRole('checkbox', { name: 'I agree' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
 
   await expect(page).toHaveURL(/\/login-route$/);
+  await expectAccessible(page, 'login');
   await signIn(page, 'asha@student.test', 'Demo@1234');
 
   await expect(page).toHaveURL(/\/course-selector$/);
   const cards = page.locator('.course-card');
   await expect(cards).toHaveCount(2);
+  await expectAccessible(page, 'course selector');
   await cards.nth(0).click();
 
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
@@ -26,6 +30,7 @@ test('first run from an empty store: consent, login, course choice, main page wi
     'Setting',
   ]);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'main page, learn tab');
   await screenStill(page);
   await page.screenshot({ path: test.info().outputPath('first-run-main.png') });
   expect(await readPrefs(page)).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './auth-support';
-import { API, expect, remoteConfig, seedPrefs, server, test } from './support';
+import { API, expect, expectAccessible, remoteConfig, seedPrefs, server, test } from './support';
 
 const otpOf = async (email: string): Promise<string> =>
   ((await (await fetch(`${API}/__test/otp/${encodeURIComponent(email)}`)).json()) as { otp: string }).otp;
@@ -19,6 +19,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
 
   // E-mail sheet.
   await expect(page.getByText('<i>Forgot</i> Password?')).toBeVisible();
+  await expectAccessible(page, 'e-mail sheet');
   const sheetEmail = page.getByRole('dialog').getByRole('textbox', { name: 'Email' });
   const send = page.getByRole('button', { name: 'Send OTP' });
   await sheetEmail.fill('asha');
@@ -29,6 +30,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await send.click();
   const refusal = page.getByRole('dialog').locator('.auth-error');
   await expect(refusal).toHaveText('No account found with this email address');
+  await expectAccessible(page, 'e-mail sheet, refused');
   await page.screenshot({ path: test.info().outputPath('forgot-email-error.png') });
   await sheetEmail.fill('Asha@student.test');
   await expect(refusal).toBeHidden();
@@ -43,6 +45,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
 
   // Code sheet.
   await expect(page.getByText('Resend OTP in 60 seconds')).toBeVisible();
+  await expectAccessible(page, 'code sheet');
   expect(
     (await otpRequests()).filter((r) => (r.body as { email: string }).email === 'asha@student.test'),
   ).toHaveLength(1);
@@ -58,6 +61,7 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await page.keyboard.type(wrong);
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   for (const [i, d] of [...wrong].entries()) await expect(digit(page, i + 1)).toHaveValue(d);
+  await expectAccessible(page, 'code sheet, refused');
   await page.screenshot({ path: test.info().outputPath('otp-refused.png') });
 
   // Resend after the 60-second wait, then the countdown starts again.
@@ -67,6 +71,8 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await expect(page.getByText(/^Resend OTP in (2\d|30) seconds$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend OTP' })).toHaveCount(0);
   await page.clock.runFor(31_000);
+  await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+  await expectAccessible(page, 'code sheet, resend');
   await page.getByRole('button', { name: 'Resend OTP' }).click();
   await expect(page.getByText('Resend OTP in 60 seconds')).toBeVisible();
   await expect.poll(async () => (await otpRequests()).length).toBe(3);
@@ -102,12 +108,14 @@ test('a forgotten password is reset by a mailed code, and the new one signs in',
   await confirm.fill('Kovalune#2024');
   await reset.click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
+  await expectAccessible(page, 'reset sheet, mismatch');
   await page.screenshot({ path: test.info().outputPath('reset-mismatch.png') });
   await confirm.fill('Kovalune#2025');
   await reset.click();
 
   await expect(page.getByText('Password reset successful')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'login after reset');
   await page.screenshot({ path: test.info().outputPath('reset-done.png') });
   const update = (await server.log()).find((r) => r.path === '/auth/update-password');
   expect(update?.body).toEqual({ email: 'asha@student.test', password: 'Kovalune#2025' });
@@ -136,6 +144,7 @@ test('a refused password update is shown under the confirmation and can be tried
   await sheet.getByRole('textbox', { name: 'Confirm New Password' }).fill('Kovalune#2025');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Could not save the password')).toBeVisible();
+  await expectAccessible(page, 'reset sheet, refused');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Password reset successful')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { asha, expect, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, seedPrefs, test } from './support';
 
 for (const [name, session] of [
   ['without a token', { hasAgreed: true }],
@@ -9,5 +9,6 @@ for (const [name, session] of [
     await page.goto('/main-route/learn-layout-route');
     await expect(page).toHaveURL(/\/login-route$/);
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expectAccessible(page, 'login');
   });
 }

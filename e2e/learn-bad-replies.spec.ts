@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asha, expect, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
 
 async function openLearn(page: Page): Promise<void> {
   await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
@@ -19,9 +19,11 @@ test('the progress card keeps its loading look until the figures arrive, and sho
   await expect(card.getByRole('progressbar')).toHaveCount(2);
   await expect(card).not.toContainText('Total:');
   await expect(card).not.toContainText('%');
+  await expectAccessible(page, 'learn tab, progress loading');
   await expect(card).toContainText('Total:', { timeout: 5000 });
   await expect(card).not.toHaveAttribute('aria-busy', 'true');
   await expect(card.getByText('Attendance')).toBeVisible();
+  await expectAccessible(page, 'learn tab, progress shown');
 });
 
 test('a module list that does not read says so in plain words; the key at fault goes to the console', async ({
@@ -32,5 +34,6 @@ test('a module list that does not read says so in plain words; the key at fault 
   await openLearn(page);
   await expect(page.getByText('Unexpected reply from the server', { exact: true })).toBeVisible();
   await expect(page.getByText(/expected a/)).toHaveCount(0);
+  await expectAccessible(page, 'learn tab, unreadable module list');
   expect(consoleLines.some((l) => /expected a .*, got/.test(l))).toBe(true);
 });

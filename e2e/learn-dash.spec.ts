@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, asha, expect, readPrefs, seedPrefs, test } from './support';
+import { API, asha, expect, expectAccessible, readPrefs, seedPrefs, test } from './support';
 
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
 
@@ -45,6 +45,7 @@ test('a page on the site opens signed in through the sign-on address, which is n
   await openDash(page, target);
   await expect(page.getByText('Video Course', { exact: true })).toBeVisible();
   await expect(siteFrame(page).getByText('Signed in as asha@student.test')).toBeVisible();
+  await expectAccessible(page, 'learning site');
   const signOn = requests.find((u) => u.includes('/sso1.php'));
   expect(signOn).toBe(
     `${SITE}/sso1.php?key=asha%40student.test&token=demo-token-asha&source=kovalune&redirect=${encodeURIComponent(target)}`,
@@ -108,6 +109,7 @@ test('an address that is not a web address is refused', async ({ page }) => {
   await seedPrefs(page, asha);
   await openDash(page, 'javascript:alert(1)');
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expectAccessible(page, 'learning site, refused address');
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
@@ -119,6 +121,7 @@ test("an address on the app's own origin is refused like any address that cannot
   const own = new URL(baseURL ?? '');
   await openDash(page, ` ${own.protocol}//${own.host.toUpperCase()}/main-route?x=1`);
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expectAccessible(page, 'learning site, own origin refused');
   await expect(page.locator('iframe')).toHaveCount(0);
   // Nothing under the app's origin was loaded a second time to frame it.
   expect(page.frames()).toHaveLength(1);
@@ -131,6 +134,7 @@ test('a history entry whose address is not a text opens the page as without an a
   await seedPrefs(page, asha);
   await openDash(page, { href: `${SITE}/videos/1` });
   await expect(page.getByText('This address cannot be opened in the app.')).toBeVisible();
+  await expectAccessible(page, 'learning site, unreadable arguments');
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(consoleLines.some((l) => l.startsWith('Refused LearnDashRouteArgs from history'))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('refused-arguments.png') });

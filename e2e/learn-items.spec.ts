@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, screenStill, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, screenStill, seedPrefs, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -58,6 +58,7 @@ test('a live session opens its meeting only inside its join window, and a held o
   await page.clock.setFixedTime(start - 31 * MIN);
   await row.click();
   await expect(toast(page)).toHaveAttribute('message', "You're early ! Come back after 1 minutes...");
+  await expectAccessible(page, 'early toast');
   await toast(page).getByRole('button', { name: 'Ok' }).click();
   await expect(toast(page)).toHaveCount(0);
 
@@ -167,6 +168,7 @@ test('status chips, the pending banner and the marks texts read and look as the 
   const second = await openCard(page, 'JavaScript essentials');
   // Back end 0, plus a due and an overdue assignment and a due and an overdue exam.
   await expect(second.locator('.pending-banner')).toHaveText('Pending Submission: 4');
+  await expectAccessible(page, 'second module open');
   // 17 of 40 is 42.5 %, which rounds up; 2 of 500 rounds to 0 and shows nothing.
   expect(await marks(second, 'assignment', 'Closures write-up')).toContain('• Marks: 43%');
   expect(await marks(second, 'exam', 'Syntax sprint')).not.toContain('Marks');
@@ -191,6 +193,7 @@ test('an item past its until-date is refused unless it was handed in', async ({ 
   await expect(page).toHaveURL(/\/learn-layout-route$/);
   await second.getByTestId('exam-row').filter({ hasText: 'Syntax sprint' }).click();
   await expect(page).toHaveURL(/\/exam-summary$/);
+  await expectAccessible(page, 'exam summary');
 });
 
 const appStack = (page: Page) =>
@@ -208,6 +211,7 @@ test('two quick taps on two search rows open only the first; once it closes the 
   const rows = ((await (await reply).json()) as { res: Json[] }).res;
   expect(rows.slice(0, 2).map((r) => r.title)).toEqual(['CSS basics quiz', 'Layout quiz']);
   await expect(page.locator('.search-row')).toHaveCount(rows.length);
+  await expectAccessible(page, 'exam search results');
 
   await page.evaluate(() => {
     const [a, b] = document.querySelectorAll<HTMLElement>('.search-row');
@@ -217,12 +221,14 @@ test('two quick taps on two search rows open only the first; once it closes the 
   await expect(page).toHaveURL(/\/exam-submission$/);
   // A second opening would still be sliding in.
   await screenStill(page);
+  await expectAccessible(page, 'exam page over the search sheet');
   const stack = await appStack(page);
   expect(stack.map((e) => e.name)).toEqual(['MainRoute', 'ExamSubmissionRoute']);
   expect(stack[1].args).toMatchObject({ examId: rows[0].log_id });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
+  await expectAccessible(page, 'search sheet, second visit');
   await page.locator('.search-row').nth(1).click();
   await expect(page).toHaveURL(/\/exam-submission$/);
   expect((await appStack(page))[1].args).toMatchObject({ examId: rows[1].log_id });

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { API, asha, expect, nextFrames, screenStill, seedPrefs, server, test } from './support';
+import {
+  API,
+  asha,
+  expect,
+  expectAccessible,
+  nextFrames,
+  screenStill,
+  seedPrefs,
+  server,
+  test,
+} from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
@@ -41,12 +51,15 @@ test("the learn tab loads categories, the active category's first page and its p
   expect(modules[0].body).toMatchObject({ page_number: 1, limit: 3 });
   expect(progress[0].body).toMatchObject({ module_category_id: 102 });
   await screenStill(page);
+  await expectAccessible(page, 'learn tab');
   await shot(page, 'learn-tab');
   await page.getByTestId('module-card').first().getByRole('button', { name: 'Start Learning' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+  await expectAccessible(page, 'learn tab, module open');
   await shot(page, 'learn-open-module');
   await page.getByRole('button', { name: 'Course menu: Web Development' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(3);
+  await expectAccessible(page, 'course menu');
   await shot(page, 'learn-menu');
 });
 
@@ -110,6 +123,7 @@ test('a category load answered 502 shows the fixed message and retries on "Tap t
   await server.force({ path: '/learn/module-category', status: 502, body: { err: 'bad gateway' }, times: 1 });
   await openLearn(page);
   await expect(page.getByRole('button', { name: 'Tap to Refresh' })).toBeVisible();
+  await expectAccessible(page, 'learn tab error');
   await shot(page, 'learn-error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect(page.getByTestId('module-card')).toHaveCount(3);
@@ -129,10 +143,13 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   // Overdue but still inside its window: it opens.
   await first.getByTestId('assignment-row').filter({ hasText: 'Landing page clone' }).click();
   await expect(page).toHaveURL(/\/assignment-summary-route$/);
+  await expectAccessible(page, 'assignment page');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
+  await expectAccessible(page, 'learn tab, second visit');
   await first.getByTestId('session-row').filter({ hasText: 'Semantic markup' }).click();
   await expect(toast).toHaveAttribute('message', /^You're early ! Come back after \d+ minutes\.\.\.$/);
+  await expectAccessible(page, 'learn tab toast');
   await toast.getByRole('button', { name: 'Ok' }).click();
   // The section takes taps again once the toast has gone.
   await expect(toast).toHaveCount(0);
@@ -141,6 +158,7 @@ test('locked and overdue items explain themselves; a recorded video opens the le
   await first.getByTestId('session-row').filter({ hasText: 'Box model' }).click();
   await expect(page.getByText('Video Course', { exact: true })).toBeVisible();
   await expect(page.locator('iframe.learn-dash-frame')).toBeVisible();
+  await expectAccessible(page, 'learning site');
   await expect(
     page
       .frameLocator('iframe.learn-dash-frame')
@@ -160,6 +178,7 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('textbox', { name: 'Enter Session Title' });
   await expect(field).toBeFocused();
+  await expectAccessible(page, 'search sheet');
   // From here the page's time moves only when the test says, so the 700 ms are counted exactly.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await server.clearLog();
@@ -184,4 +203,7 @@ test('the search sheet asks once, 700 ms after typing stops, and shows the count
   await page.getByRole('textbox', { name: 'Enter Exam Title' }).fill('zzzz');
   await page.clock.runFor(710);
   await expect(page.getByText('No Records Found')).toBeVisible();
+  // axe waits on the page's timers, which the paused clock holds.
+  await page.clock.resume();
+  await expectAccessible(page, 'search, no records');
 });

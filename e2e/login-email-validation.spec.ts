@@ -1,5 +1,5 @@
 import { field } from './auth-support';
-import { expect, seedPrefs, test } from './support';
+import { expect, expectAccessible, seedPrefs, test } from './support';
 
 test('the e-mail field explains a malformed address and Sign In waits for a valid one', async ({ page }) => {
   await seedPrefs(page, { hasAgreed: true });
@@ -22,6 +22,7 @@ test('the e-mail field explains a malformed address and Sign In waits for a vali
     await expect(hint, typed).toBeVisible({ visible: !valid });
     await expect(signIn, typed).toBeEnabled({ enabled: valid });
   }
+  await expectAccessible(page, 'login with an invalid address');
   await page.screenshot({ path: test.info().outputPath('login-invalid.png') });
 
   await email.fill('');
@@ -40,6 +41,7 @@ test('the password can be shown and hidden again', async ({ page }) => {
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(password).toHaveAttribute('type', 'text');
+  await expectAccessible(page, 'login, password shown');
   await page.getByRole('button', { name: 'Hide password' }).click();
   await expect(password).toHaveAttribute('type', 'password');
 });

@@ -1,5 +1,5 @@
 import { field } from './auth-support';
-import { expect, readPrefs, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 const cases = [
   {
@@ -39,6 +39,7 @@ for (const c of cases) {
     await expect(email).toHaveValue('asha@student.test');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeDisabled();
     await expect(page).toHaveURL(/\/login-route$/);
+    await expectAccessible(page, `login refused: ${c.name}`);
     const stored = await readPrefs(page);
     expect(stored.token).toBeUndefined();
     expect(stored.contact_id).toBeUndefined();

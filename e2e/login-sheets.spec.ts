@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedPrefs, test } from './support';
+import { expect, expectAccessible, screenStill, seedPrefs, test } from './support';
 
 async function openEmailSheet(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
@@ -31,6 +31,7 @@ test('the e-mail sheet is a named modal: the form behind is inert and blurred, E
 }) => {
   let sheet = await openEmailSheet(page);
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expectAccessible(page, 'e-mail sheet');
   expect(await page.locator('.login-form').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
   expect(await page.getByTestId('sheet-backdrop').evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
     'blur(4px)',
@@ -44,6 +45,7 @@ test('the e-mail sheet is a named modal: the form behind is inert and blurred, E
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/login-route$/);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expectAccessible(page, 'login after the sheet');
 
   sheet = await openEmailSheet(page);
   await page.mouse.click(200, 40);
@@ -73,6 +75,7 @@ test('the sheet rides above the on-screen keyboard and comes down with it', asyn
   const send = await page.getByRole('button', { name: 'Send OTP' }).boundingBox();
   expect((send?.y ?? 0) + (send?.height ?? 0)).toBeLessThanOrEqual(height - 320);
   expect(send?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await expectAccessible(page, 'e-mail sheet over the keyboard');
   await page.evaluate(() => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(0));
   await expect.poll(bottom).toBe(height);
 });
@@ -91,7 +94,8 @@ test("the login page's snack bar sits above the OTP sheet, clear of its controls
   const otp = page.getByRole('dialog', { name: 'Verify OTP' });
   await expect(otp.getByText(/^Resend OTP in \d+ seconds$/)).toBeVisible();
   await expect(snack).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
+  await expectAccessible(page, 'code sheet under the snack bar');
   await page.screenshot({ path: test.info().outputPath('otp-with-snack.png') });
   const bar = await snack.locator('.toast-wrapper').boundingBox();
   const panel = await otp.boundingBox();

@@ -1,5 +1,5 @@
 import { field, signIn } from './auth-support';
-import { expect, screenStill, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, screenStill, seedPrefs, server, test } from './support';
 
 test('with a second login page pushed by a 401 over the first, only the one signed in on moves on', async ({
   page,
@@ -15,6 +15,7 @@ test('with a second login page pushed by a 401 over the first, only the one sign
   // A refusal reaches both forms.
   await signIn(page, 'asha@student.test', 'wrong');
   await expect(page.getByText('Invalid email or password')).toHaveCount(2);
+  await expectAccessible(page, 'second login page');
 
   await signIn(page, 'asha@student.test', 'Demo@1234');
   await expect(page).toHaveURL(/\/course-selector$/);

@@ -1,5 +1,5 @@
 import { field } from './auth-support';
-import { expect, readPrefs, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 test('signing in stores the session, identifies the student and opens the course selector', async ({
   page,
@@ -8,6 +8,7 @@ test('signing in stores the session, identifies the student and opens the course
   await seedPrefs(page, { hasAgreed: true, fcm_token: 'push-token-1' });
   await page.goto('/login-route');
   await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+  await expectAccessible(page, 'login');
   await page.screenshot({ path: test.info().outputPath('login.png') });
 
   const signIn = page.getByRole('button', { name: 'Sign In' });
@@ -16,9 +17,12 @@ test('signing in stores the session, identifies the student and opens the course
   await field(page, 'Email').fill('Asha@Student.TEST');
   await field(page, 'Password').fill('Demo@1234');
   await expect(signIn).toBeEnabled();
+  await expectAccessible(page, 'login, filled in');
   await signIn.click();
 
   await expect(page).toHaveURL(/\/course-selector$/);
+  await expect(page.locator('.course-card')).toHaveCount(2);
+  await expectAccessible(page, 'course selector');
   const login = (await server.log()).find((r) => r.path === '/auth/login');
   expect(login?.body).toEqual({ email: 'asha@student.test', password: 'Demo@1234' });
   expect(login?.headers.authorization).toBeUndefined();

@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
 
 const session = (enrollment_id: number, selected_batch: number) => ({
   ...asha,
@@ -31,9 +31,11 @@ test('the main page asks for the enrolment’s tabs and keeps a shown tab while 
 
   // Without a wanted tab the first one opens, and the address says which.
   await expect(page).toHaveURL(/\/main-route\/dashboard-route$/);
+  await expectAccessible(page, 'dashboard tab');
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/main-route\/calendar-route$/);
   await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'calendar tab');
   await expect(page.locator('[data-tab="CalendarRoute"]')).toBeVisible();
   await expect(page.locator('[data-tab="DashboardRoute"]')).toBeHidden();
   await expect(page.locator('[data-tab="DashboardRoute"]')).toHaveCount(1);
@@ -61,6 +63,7 @@ test('an enrolment without tabs gets "Learn" and "Setting"; a tab not in the lis
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab="LearnLayoutRoute"]')).toBeVisible();
+  await expectAccessible(page, 'two tabs, learn');
 });
 
 test('a failed tab request shows the error card, and its retry loads the tabs', async ({ page }) => {
@@ -74,6 +77,7 @@ test('a failed tab request shows the error card, and its retry loads the tabs', 
   await seedPrefs(page, session(501, 9001));
   await page.goto('/main-route');
   await expect(page.getByText('Failed to Load')).toBeVisible();
+  await expectAccessible(page, 'tab list error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect(page.locator('.main-tab-label')).toHaveCount(5);
 });

@@ -1,4 +1,4 @@
-import { asha, expect, remoteConfig, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, remoteConfig, seedPrefs, test } from './support';
 
 const MESSAGE = 'We are still working on it. Please try again in a little while.';
 
@@ -14,6 +14,7 @@ test('maintenance at start; a retry while still on shows a toast; once off, the 
   await expect(page.getByText('Scheduled Downtime')).toBeVisible();
   await expect(page.getByText('We’ll be back soon')).toBeVisible();
   await expect(page.getByText('The app is down for scheduled maintenance.')).toBeVisible();
+  await expectAccessible(page, 'maintenance');
 
   const toast = page.locator('.maintenance-toast');
   const retry = page.getByRole('button', { name: 'Tap to Refresh' });

@@ -1,4 +1,4 @@
-import { asha, expect, seedPrefs, test } from './support';
+import { asha, expect, expectAccessible, seedPrefs, test } from './support';
 
 test('a student who closed the app before choosing a course picks one and stays on the main page', async ({
   page,
@@ -9,6 +9,7 @@ test('a student who closed the app before choosing a course picks one and stays 
 
   await expect(page).toHaveURL(/\/course-selector$/);
   await expect(page.getByText('My Courses')).toBeVisible();
+  await expectAccessible(page, 'course selector');
   await page.locator('.course-card').first().click();
 
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
@@ -19,4 +20,5 @@ test('a student who closed the app before choosing a course picks one and stays 
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('My Courses')).toHaveCount(0);
   await expect(page.getByTestId('module-card')).toHaveCount(3);
+  await expectAccessible(page, 'learn tab after the choice');
 });

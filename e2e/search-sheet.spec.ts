@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
 
 async function openLearn(page: Page): Promise<void> {
   const at = new Date();
@@ -34,6 +34,7 @@ test('the search sheet is modal over the whole screen: tab bar out of reach, pag
   const sheet = await openSearch(page);
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
   await expect(page.getByRole('textbox', { name: 'Enter Session Title' })).toBeFocused();
+  await expectAccessible(page, 'search sheet');
 
   // Everything behind the sheet, the tab bar included, is inert and blurred.
   const calendar = page.locator('.main-tab-item', { hasText: 'Calendar' });
@@ -66,6 +67,7 @@ test('the search sheet is modal over the whole screen: tab bar out of reach, pag
   // The page behind is usable again.
   expect(await calendar.evaluate((el) => el.closest('[inert]') === null)).toBe(true);
   await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
+  await expectAccessible(page, 'learn tab after the sheet');
 });
 
 test('Escape, the back button and a drag down close the sheet; a short drag does not; each new sheet starts empty', async ({
@@ -75,6 +77,7 @@ test('Escape, the back button and a drag down close the sheet; a short drag does
   let sheet = await openSearch(page);
   await search(page, 'Enter Session Title', 'live');
   await expect(page.getByText(/^Search Results Found: \d+$/)).toBeVisible();
+  await expectAccessible(page, 'search sheet, sessions found');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
@@ -82,6 +85,7 @@ test('Escape, the back button and a drag down close the sheet; a short drag does
   sheet = await openSearch(page);
   await expect(page.getByRole('textbox', { name: 'Enter Session Title' })).toHaveValue('');
   await expect(page.getByText(/Search Results Found/)).toHaveCount(0);
+  await expectAccessible(page, 'search sheet, second visit');
   // Back closes the sheet, not the page under it.
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -115,11 +119,13 @@ test('a page opened from a result covers the sheet; back returns to the same she
   const rows = sheet.locator('.search-row');
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
+  await expectAccessible(page, 'search sheet, exams found');
 
   await rows.first().click();
   await expect(page).toHaveURL(/\/exam-submission$/);
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expectAccessible(page, 'exam page over the search sheet');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
@@ -127,6 +133,7 @@ test('a page opened from a result covers the sheet; back returns to the same she
   await expect(page.getByRole('textbox', { name: 'Enter Exam Title' })).toHaveValue('quiz');
   await expect(rows).toHaveCount(count);
   expect(await focusInside(page)).toBe(true);
+  await expectAccessible(page, 'search sheet, back from the exam');
 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -148,6 +155,7 @@ for (const failure of [
     await expect(alert).toBeVisible();
     await expect(alert).not.toHaveText('');
     await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, `search sheet after ${failure.name}`);
     await page.screenshot({ path: test.info().outputPath('search-failed.png') });
 
     await search(page, 'Enter Session Title', 'recap');
@@ -176,16 +184,19 @@ test('the bar runs while a search waits; chips share one line at 360 px and the 
   await server.force({ path: '^/search', delayMs: 1500, times: 1 });
   await search(page, 'Enter Session Title', 'a');
   await expect(sheet.getByRole('progressbar', { name: 'Searching' })).toBeVisible();
+  await expectAccessible(page, 'search sheet, searching');
   await expect(sheet.getByText(/^Search Results Found: \d+$/)).toBeVisible();
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   expect((await field.boundingBox())?.height).toBe(before);
   // The sheet stays within 70 % of the screen.
   const panel = await sheet.boundingBox();
   expect(panel?.height).toBeLessThanOrEqual(740 * 0.7 + 1);
+  await expectAccessible(page, 'search sheet, full list at 360 px');
   await page.screenshot({ path: test.info().outputPath('search-full-360.png') });
 
   await search(page, 'Enter Session Title', 'zzzz');
   await expect(sheet.getByText('No Records Found')).toBeVisible();
+  await expectAccessible(page, 'search sheet, no records');
   expect(await sheet.locator('.search-empty svg').evaluate((el) => getComputedStyle(el).fill)).toBe(
     'rgb(29, 78, 216)',
   );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './auth-support';
-import { asha, expect, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
 
 const { contact_id: _, token: __, ...signedOut } = asha;
 const requests = async (path: string) => (await server.log()).filter((r) => r.path === path);
@@ -29,14 +29,17 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+  await expectAccessible(page, 'search sheet');
   await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/main-route\/calendar-route$/);
+  await expectAccessible(page, 'calendar tab');
   await page.getByRole('tab', { name: 'Learn' }).click();
   await staysOn(page, /\/main-route\/learn-layout-route$/);
   await expect(page.getByTestId('module-card')).toHaveCount(3);
+  await expectAccessible(page, 'learn tab, second visit');
   expect(await requests('/learn/module-category')).toHaveLength(1);
 
   // A 402 reloads the tabs, which builds a new learn page over the machine's last state.
@@ -51,6 +54,7 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   await expect.poll(async () => (await requests('/navigation/501')).length).toBe(2);
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   await staysOn(page, /\/main-route\/learn-layout-route$/);
+  await expectAccessible(page, 'learn tab, rebuilt');
   expect(await requests('/learn/module-category')).toHaveLength(3);
 });
 
@@ -79,18 +83,21 @@ test('after a 401 the login page, the course selector and the learn tab open aga
   await expect(page).toHaveURL(/\/login-route$/);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await staysOn(page, /\/login-route$/);
+  await expectAccessible(page, 'login, second visit');
 
   await signIn(page, 'asha@student.test', 'Demo@1234');
   // The selector again: the choice of the first visit must not send the student on by itself.
   await expect(page).toHaveURL(/\/course-selector$/);
   await expect(page.locator('.course-card')).toHaveCount(2);
   await staysOn(page, /\/course-selector$/);
+  await expectAccessible(page, 'course selector, second visit');
 
   await page.locator('.course-card').nth(1).click();
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.getByRole('button', { name: 'Course menu: Data Basics' })).toBeVisible();
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   await staysOn(page, /\/main-route\/learn-layout-route$/);
+  await expectAccessible(page, 'learn tab, other course');
   expect(consoleLines.filter((l) => l.includes('"Switched Course"'))).toHaveLength(2);
   const categories = await requests('/learn/module-category');
   expect(categories.map((r) => (r.body as { batch_id: number }).batch_id)).toEqual([9001, 9001, 9002]);
@@ -120,6 +127,7 @@ test('a one-batch student chooses without a tap on each visit to the selector, o
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.getByTestId('module-card').first()).toBeVisible();
   await staysOn(page, /\/main-route\/learn-layout-route$/);
+  await expectAccessible(page, 'learn tab, one-batch student again');
   expect(consoleLines.filter((l) => l.includes('"Switched Course"'))).toHaveLength(2);
   expect(await requests('/course-selector/1002')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, screenStill, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, readPrefs, screenStill, seedPrefs, server, test } from './support';
 
 const SESSION = {
   ...asha,
@@ -30,6 +30,7 @@ test('a 401 ends the session, keeps consent, push token and course count, and op
   await seedPrefs(page, { ...SESSION, fcm_token: 'push-1', course_count: 2 });
   await page.goto('/');
   await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(1);
+  await expectAccessible(page, 'login after a 401');
   await expect
     .poll(async () => Object.keys(await readPrefs(page)).sort())
     .toEqual(['course_count', 'fcm_token', 'hasAgreed']);
@@ -53,6 +54,7 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await expect(check).toBeVisible();
   // Shown as written: the Material button style alone would upper-case it.
   expect(await check.evaluate((b) => getComputedStyle(b).textTransform)).toBe('none');
+  await expectAccessible(page, 'offline snack bar');
   await context.setOffline(false);
   await expect(snack).toBeHidden();
   await context.setOffline(true);
@@ -66,6 +68,7 @@ test('a linear progress bar without a size of its own is 20 high on a track of t
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expectAccessible(page, 'login');
   const look = await page.evaluate(async () => {
     const bar = document.createElement('ion-progress-bar');
     bar.setAttribute('value', '0.3');
@@ -99,6 +102,7 @@ test('a message shown while offline takes the snack bar for its time, then the o
     .first()
     .click();
   await expect(snack).toHaveAttribute('message', /^Assignment unlocks on /);
+  await expectAccessible(page, 'learn tab, message over the offline snack bar');
   await expect(snack).toHaveAttribute('message', 'You have lost your internet connection.', {
     timeout: 4000,
   });

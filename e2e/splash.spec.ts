@@ -1,4 +1,4 @@
-import { asha, expect, readPrefs, remoteConfig, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, readPrefs, remoteConfig, seedPrefs, server, test } from './support';
 
 test('without consent the splash opens the welcome page; consenting stores it and opens the login page', async ({
   page,
@@ -10,6 +10,7 @@ test('without consent the splash opens the welcome page; consenting stores it an
   await expect(page.getByRole('heading', { name: 'Welcome to ORVU Kovalune' })).toBeVisible();
   // The description's backslash-n is a line break.
   await expect(page.locator('.welcome-desc br')).toHaveCount(1);
+  await expectAccessible(page, 'welcome');
   await expect(page.locator('.welcome-desc')).toHaveText(
     'Learn live with mentors, practise every dayand track your progress in one place.',
   );
@@ -19,6 +20,7 @@ test('without consent the splash opens the welcome page; consenting stores it an
   await expect(start).toBeDisabled();
   await box.click();
   await expect(start).toBeEnabled();
+  await expectAccessible(page, 'welcome, agreed');
   await box.click();
   await expect(start).toBeDisabled();
 
@@ -54,6 +56,7 @@ test('consent and a session: the splash opens the main page', async ({ page }) =
   await page.goto('/');
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.locator('.main-tab-label')).toHaveText(['Learn', 'Setting']);
+  await expectAccessible(page, 'main page');
   expect((await server.log()).some((r) => r.path === '/navigation/502')).toBe(true);
 });
 
@@ -68,4 +71,5 @@ test('remote texts are shown as text, and a missing banner shows the error icon'
   await expect(page.locator('.welcome-desc')).toHaveText('<img src=x onerror=alert(1)>');
   await expect(page.locator('.welcome-desc img')).toHaveCount(0);
   await expect(page.getByLabel('Image failed to load')).toBeVisible();
+  await expectAccessible(page, 'welcome without banner');
 });

@@ -1,4 +1,4 @@
-import { asha, expect, screenStill, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, screenStill, seedPrefs, server, test } from './support';
 
 const STORE = 'https://play.google.com/store/apps/details?id=co.orvu.orvu_kovalune';
 
@@ -14,6 +14,7 @@ test('a refused build replaces everything by the update page, which back cannot 
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Time for an update' })).toBeVisible();
   await expect(page.getByText('This version of the app is no longer supported.')).toBeVisible();
+  await expectAccessible(page, 'update app');
 
   await page.goBack();
   await expect(page).toHaveURL(/\/update-app-route$/);

@@ -1,6 +1,7 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { checkoutScript } from './checkout-script';
 import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
@@ -8,6 +9,7 @@ import { mountCourseSelector } from './routes/course-selector';
 import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
 import { mountNavigation } from './routes/navigation';
+import { mountPay } from './routes/pay';
 import { mountVersion } from './routes/version';
 
 // The app is served from loopback only (dev server, preview build, test runs on moved ports).
@@ -27,6 +29,9 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
     }),
   );
   app.use('/static/*', serveStatic({ root: './server' }));
+  app.get('/checkout/v1/checkout.js', (c) =>
+    c.body(checkoutScript, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
   app.use('*', logAndForce);
   mountControls(app);
   mountVersion(app);
@@ -35,6 +40,7 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
   mountCourseSelector(app);
   mountLearn(app);
   mountCalendar(app);
+  mountPay(app);
   mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;
 }

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PUSH_TOKEN?: string;
+  readonly VITE_CHECKOUT_SCRIPT?: string;
 }

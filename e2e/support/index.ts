@@ -111,5 +111,6 @@ export const test = base.extend<{ consoleLines: string[] }>({
   },
 });
 
+export { expectAccessible, GIVEN_COLOURS, smallHitAreas } from './axe';
 export { nextFrames, screenStill } from './screen';
 export { expect };

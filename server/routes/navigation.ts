@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { requireStudent } from '../auth';
-import { tabsByEnrollment } from '../fixtures/navigation';
+import { tabsAfterFees, tabsByEnrollment } from '../fixtures/navigation';
+import { feesDue } from './pay';
 
 export function mountNavigation(app: Hono): void {
   app.get('/navigation/:enrollment', (c) => {
@@ -8,6 +9,7 @@ export function mountNavigation(app: Hono): void {
     if (student instanceof Response) return student;
     const id = Number(c.req.param('enrollment'));
     if (!student.enrollments.includes(id)) return c.json({ err: 'Unknown enrolment' }, 404);
-    return c.json({ res: tabsByEnrollment[id] ?? [] });
+    const tabs = (!feesDue(student) && tabsAfterFees[id]) || tabsByEnrollment[id];
+    return c.json({ res: tabs ?? [] });
   });
 }

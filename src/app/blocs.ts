@@ -4,6 +4,7 @@ import { CalendarBloc, CalendarRepository } from '../features/calendar';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
+import { PaymentBloc, PaymentRepository } from '../features/payment';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -16,4 +17,5 @@ export function provideAppBlocs(): void {
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
+  provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
 }

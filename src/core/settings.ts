@@ -29,6 +29,8 @@ export const settings = {
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? 'demo-kovalune.appspot.com',
   },
   moengageWorkspaceId: env.VITE_MOENGAGE_WORKSPACE_ID ?? 'DEMO0000WORKSPACE0000000',
+  /** The payment vendor's standard checkout script, loaded by the web build when a student pays. */
+  checkoutScript: env.VITE_CHECKOUT_SCRIPT ?? 'http://127.0.0.1:4010/checkout/v1/checkout.js',
   /** Where the web build reads its remote configuration document. */
   remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL ?? 'remote-config.json',
   buildNumber: env.VITE_BUILD_NUMBER ?? '100',

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { webAppInfo } from './app-info.web';
+import { webCheckout } from './checkout.web';
 import { webConnectivity } from './connectivity.web';
 import { webCrash } from './crash.web';
 import { webExit } from './exit.web';
@@ -13,6 +14,7 @@ import { webPreferences } from './preferences.web';
 import { webPush } from './push.web';
 import { webRemoteConfig } from './remote-config.web';
 
+export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
 export type { ConnectivityPort } from './connectivity';
 export { PlatformError } from './errors';
 export type { MarketingAttribute, MarketingPort } from './marketing';
@@ -32,6 +34,7 @@ const webPorts: Ports = {
   lifecycle: webLifecycle,
   orientation: webOrientation,
   appExit: webExit,
+  checkout: webCheckout,
 };
 
 // The native ports and their plugins are a chunk of their own that a browser never loads.
@@ -50,4 +53,5 @@ export const {
   lifecycle,
   orientation,
   appExit,
+  checkout,
 } = ports;

@@ -13,6 +13,7 @@ import {
   type SettingsPlugin,
   type UrlHelperPlugin,
 } from './channels.native';
+import { type CheckoutPlugin, nativeCheckout } from './checkout.native';
 import { nativeCrash } from './crash.native';
 import { type MoEngagePlugin, nativeMarketing } from './marketing.native';
 import { nativeOrientation } from './orientation.native';
@@ -21,8 +22,8 @@ import { nativePreferences } from './preferences.native';
 import { nativePush } from './push.native';
 import { nativeRemoteConfig } from './remote-config.native';
 
-// The Firebase plugins are registered by their names rather than imported: their packages bring
-// a browser fallback over the Firebase JS SDK, which this build never runs.
+// The Firebase and checkout plugins are registered by their names rather than imported: their
+// packages bring browser fallbacks (the Firebase JS SDK, the vendor's script) this build never runs.
 const remoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteConfig');
 const messaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 const crashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
@@ -45,4 +46,5 @@ export const nativePorts: Ports = {
   lifecycle: app.lifecycle,
   orientation: nativeOrientation(ScreenOrientation),
   appExit: app.exit,
+  checkout: nativeCheckout(registerPlugin<CheckoutPlugin>('Checkout')),
 };

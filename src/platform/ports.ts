@@ -1,4 +1,5 @@
 import type { AppInfoPort } from './app-info';
+import type { CheckoutPort } from './checkout';
 import type { ConnectivityPort } from './connectivity';
 import type { CrashPort } from './crash';
 import type { ExitPort } from './exit';
@@ -25,4 +26,5 @@ export interface Ports {
   lifecycle: LifecyclePort;
   orientation: OrientationPort;
   appExit: ExitPort;
+  checkout: CheckoutPort;
 }

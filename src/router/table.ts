@@ -31,7 +31,7 @@ export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> 
   DashboardRoute: placeholder,
   LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('../features/calendar/CalendarPage')),
-  PaymentRoute: placeholder,
+  PaymentRoute: lazy(() => import('../features/payment/PaymentPage')),
   SettingRoute: lazy(() => import('../features/settings/pages/SettingPage')),
 };
 

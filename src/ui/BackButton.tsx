@@ -8,7 +8,7 @@ export function BackButton() {
   if (!router.canPop()) return null;
   return (
     <IonButton aria-label="Back" onClick={() => router.back()}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }

@@ -22,7 +22,7 @@ export function CustomErrorWidget({ message, title, subtitle, onRetry }: CustomE
           <img className="error-widget-image" src={image} alt="" onError={() => setBroken(true)} />
         ) : (
           <div className="error-widget-icon" data-testid="error-icon">
-            <IonIcon icon={warning} />
+            <IonIcon aria-hidden="true" icon={warning} />
           </div>
         )}
         <div className="error-widget-oops">Oops!</div>

@@ -5,10 +5,12 @@ export interface PercentProgressIndicatorProps {
   /** 0 is empty, 1 is full; above 1 fills the track. */
   fraction: number;
   color: string;
+  /** What the bar measures, for screen readers. */
+  label: string;
 }
 
 /** A horizontal bar whose fill grows to `fraction` over 1.5 s, and moves there again on each change. */
-export function PercentProgressIndicator({ fraction, color }: PercentProgressIndicatorProps) {
+export function PercentProgressIndicator({ fraction, color, label }: PercentProgressIndicatorProps) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     // One frame at the old value first, so the first show animates from empty.
@@ -20,6 +22,7 @@ export function PercentProgressIndicator({ fraction, color }: PercentProgressInd
     <div
       className="percent-progress"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}

@@ -31,7 +31,7 @@ export function WebView({ title, onRefresh, children }: WebViewProps) {
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" onClick={() => void onRefresh?.()}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

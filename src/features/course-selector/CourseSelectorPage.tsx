@@ -132,6 +132,7 @@ function BatchCard({ batch, onTap }: { batch: Batch; onTap: () => void }) {
             <div
               className="course-card-bar"
               role="progressbar"
+              aria-label="Progress"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={batch.you}

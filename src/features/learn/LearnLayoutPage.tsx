@@ -160,7 +160,7 @@ export default function LearnLayoutPage() {
         </LearnScrollContext.Provider>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" hidden={searchOpen}>
           <IonFabButton title="Search" aria-label="Search" onClick={() => setSearchOpen(true)}>
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -110,7 +110,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
         <div className="main-tab-strip">
           <span>Failed to load Navigation</span>
           <IonButton fill="clear" aria-label="Reload navigation" onClick={() => void loadNavigation()}>
-            <IonIcon slot="icon-only" icon={refresh} color="primary" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} color="primary" />
           </IonButton>
         </div>
       ) : (

@@ -42,7 +42,7 @@ function UpdatePopupView({ url }: { url?: string }) {
       <IonButton expand="block" className="update-button" onClick={update}>
         Update App
       </IonButton>
-      <button type="button" className="update-not-now" onClick={() => void appExit.exitApp()}>
+      <button type="button" className="update-not-now hit-area" onClick={() => void appExit.exitApp()}>
         Not Now
       </button>
     </div>

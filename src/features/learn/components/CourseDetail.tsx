@@ -95,20 +95,21 @@ export function PopupMenuApp({
     <div className="course-menu" ref={box}>
       <button
         type="button"
-        className="course-menu-button"
+        className="course-menu-button hit-area"
         aria-haspopup="menu"
         aria-expanded={isMenuOpen}
         aria-label={`Course menu: ${title}`}
         onClick={() => setMenuOpen((o) => !o)}
       >
-        <IonIcon icon={bookOutline} className="course-menu-book" />
+        <IonIcon aria-hidden="true" icon={bookOutline} className="course-menu-book" />
         <span className="course-menu-title">{title}</span>
         {isMenuDisabled ? (
           <span className="course-menu-busy" data-testid="menu-busy">
-            <IonIcon icon={refresh} />
+            <IonIcon aria-hidden="true" icon={refresh} />
           </span>
         ) : (
           <IonIcon
+            aria-hidden="true"
             icon={arrowBack}
             className="course-menu-arrow"
             style={{ transform: `rotate(${isMenuOpen ? 1.6 : 4.7}rad)` }}
@@ -140,7 +141,7 @@ export function PopupMenuApp({
               </span>
               {c.assignments + c.exams + c.feedbacks > 0 && (
                 <span className="pending-badge">
-                  <IonIcon icon={alertCircle} />
+                  <IonIcon aria-hidden="true" icon={alertCircle} />
                   Pending Submissions
                 </span>
               )}

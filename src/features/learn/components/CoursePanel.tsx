@@ -183,12 +183,16 @@ function ModuleCard({
         {progress !== undefined && (
           <div className="module-progress">
             <div className="module-progress-text">{`Video Progress: ${decimalText(progress)}%`}</div>
-            <PercentProgressIndicator fraction={progress / 100} color={moduleProgressColor(progress)} />
+            <PercentProgressIndicator
+              fraction={progress / 100}
+              color={moduleProgressColor(progress)}
+              label="Video Progress"
+            />
           </div>
         )}
         <div className="module-chips">
           <span className="module-chip">
-            <IonIcon icon={calendarOutline} />
+            <IonIcon aria-hidden="true" icon={calendarOutline} />
             {LearnModulesModel.formatDate(m.communicateDate)}
           </span>
           {m.trainers.length === 1 && <TrainerChip name={m.trainers[0]} />}
@@ -201,7 +205,7 @@ function ModuleCard({
         )}
         {m.pendingSubmission !== 0 && (
           <div className="pending-banner">
-            <IonIcon icon={alertCircle} />
+            <IonIcon aria-hidden="true" icon={alertCircle} />
             {`Pending Submission: ${m.pendingSubmission}`}
           </div>
         )}
@@ -210,32 +214,32 @@ function ModuleCard({
         <div className="module-buttons" onClick={(e) => e.stopPropagation()}>
           <button
             type="button"
-            className={locked ? 'start-learning locked' : 'start-learning'}
+            className={locked ? 'start-learning hit-area locked' : 'start-learning hit-area'}
             onClick={onToggle}
           >
             Start Learning
-            <IonIcon icon={open ? chevronDown : chevronForward} />
+            <IonIcon aria-hidden="true" icon={open ? chevronDown : chevronForward} />
           </button>
           {!!m.refMaterial && (
             <button
               type="button"
               aria-label="Reference material"
-              className={locked ? 'square-button ref locked' : 'square-button ref'}
+              className={locked ? 'square-button hit-area ref locked' : 'square-button hit-area ref'}
               disabled={locked}
               onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
             >
-              <IonIcon icon={videocam} />
+              <IonIcon aria-hidden="true" icon={videocam} />
             </button>
           )}
           {showLink && (
             <button
               type="button"
               aria-label="Presentation"
-              className={locked ? 'square-button link locked' : 'square-button link'}
+              className={locked ? 'square-button hit-area link locked' : 'square-button hit-area link'}
               disabled={locked && m.type !== 'interview'}
               onClick={onLink}
             >
-              <IonIcon icon={link} />
+              <IonIcon aria-hidden="true" icon={link} />
             </button>
           )}
         </div>
@@ -255,7 +259,7 @@ function ModuleCard({
 function TrainerChip({ name }: { name: string }) {
   return (
     <span className="module-chip trainer">
-      <IonIcon icon={personOutline} />
+      <IonIcon aria-hidden="true" icon={personOutline} />
       <span className="ellipsis">{name}</span>
     </span>
   );

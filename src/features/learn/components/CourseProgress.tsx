@@ -17,7 +17,7 @@ export function CourseProgress({ progress }: { progress?: LearnProgressModel }) 
   return (
     <section className="learn-card course-progress" aria-label="Course Progress">
       <div className="learn-card-heading">
-        <IonIcon icon={pieChart} className="learn-grey-icon" />
+        <IonIcon aria-hidden="true" icon={pieChart} className="learn-grey-icon" />
         <span>Course Progress</span>
       </div>
       <div className="progress-tiles">
@@ -45,10 +45,11 @@ export function CourseProgress({ progress }: { progress?: LearnProgressModel }) 
           <PercentProgressIndicator
             fraction={Math.min(your, 100) / 100}
             color={your > batch ? '#177F3D' : '#B91D1B'}
+            label="Your Video Progress"
           />
           <div className="video-progress-value">{your > 100 ? '100%' : `${your.toFixed(2)}%`}</div>
           <div className="video-progress-label">Batch Video Progress</div>
-          <PercentProgressIndicator fraction={batch / 100} color="#2F4F4F" />
+          <PercentProgressIndicator fraction={batch / 100} color="#2F4F4F" label="Batch Video Progress" />
           <div className="video-progress-value">{`${batch.toFixed(2)}%`}</div>
         </div>
       )}

@@ -25,7 +25,7 @@ export function StatusChip({
       ? FEEDBACK_DISABLED
       : { box: chipDecoration(chipKey), text: chipTextStyle(chipKey) };
   return (
-    <Chip look={look} flex={flex} small={small}>
+    <Chip look={look} name={chipKey} flex={flex} small={small}>
       {children}
     </Chip>
   );

@@ -1,0 +1,98 @@
+import { IonContent, IonHeader, IonRefresher, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
+import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
+import { GhostLoader } from '../../ui/GhostLoader';
+import { messenger } from '../../ui/messenger';
+import { RefresherContent } from '../../ui/RefresherContent';
+import { NoRecordsFoundView } from './components/NoRecordsFoundView';
+import { PaymentView } from './components/PaymentView';
+import { FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
+import {
+  CheckAndMarkPaymentErrorState,
+  CheckAndMarkPaymentLoadingState,
+  CheckAndMarkPaymentState,
+  CheckPaymentFailureLoadingState,
+  CheckPaymentFailureState,
+  FetchAllInstallmentState,
+  FetchAllInstallmentsErrorState,
+  FetchAllInstallmentsLoadingState,
+  FetchAllInstallmentsSuccessState,
+  NoRecordsFoundState,
+  type PaymentState,
+} from './payment.states';
+import './payment.css';
+
+const isBodyState = (s: PaymentState): boolean =>
+  s instanceof FetchAllInstallmentState ||
+  s instanceof CheckAndMarkPaymentState ||
+  s instanceof CheckPaymentFailureState;
+
+// Each successful load builds the view afresh, so it reads the payment lock again.
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+function loadKey(state: object): number {
+  let k = keys.get(state);
+  if (k === undefined) {
+    k = ++lastKey;
+    keys.set(state, k);
+  }
+  return k;
+}
+
+/** The fee tab: instalments, what is paid and what remains, "Pay Now", and the failure banner. */
+export default function PaymentPage() {
+  const bloc = useBloc(PaymentBloc);
+  const body = useBlocSelect(bloc, isBodyState);
+  const reloadPaymentPage = () => bloc.add(new FetchAllInstallmentsEvent());
+
+  // A payment taken but not confirmed is always told, whichever view is showing when it lands.
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof CheckAndMarkPaymentErrorState)) return;
+    messenger().showSnackBar(s.message, { durationMs: 3000 });
+    reloadPaymentPage();
+  });
+
+  // After the listener, so that it hears every state of this load.
+  useEffect(() => {
+    if (bloc.takeEntryReload()) bloc.add(new FetchAllInstallmentsEvent());
+  }, [bloc]);
+
+  return (
+    <div className="ion-page payment-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Payment</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            reloadPaymentPage();
+            void e.detail.complete();
+          }}
+        >
+          <RefresherContent />
+        </IonRefresher>
+        <div className="payment-body">
+          {body instanceof FetchAllInstallmentsSuccessState ? (
+            <PaymentView key={loadKey(body)} installments={body.installments} />
+          ) : body instanceof NoRecordsFoundState ? (
+            <NoRecordsFoundView />
+          ) : body instanceof FetchAllInstallmentsErrorState ? (
+            <CustomErrorWidget message={body.message} onRetry={reloadPaymentPage} />
+          ) : body === undefined ||
+            body instanceof FetchAllInstallmentsLoadingState ||
+            body instanceof CheckAndMarkPaymentLoadingState ||
+            body instanceof CheckPaymentFailureLoadingState ? (
+            <div className="payment-ghosts">
+              <GhostLoader height={300} count={1} gap={12} />
+              <GhostLoader height={200} count={4} gap={12} />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

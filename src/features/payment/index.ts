@@ -1,0 +1,2 @@
+export { PaymentBloc } from './payment.bloc';
+export { PaymentRepository } from './payment.repository';
