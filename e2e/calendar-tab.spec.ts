@@ -197,7 +197,8 @@ test('an assignment given in UTC shows on its UTC day; an exam opens one page pe
   const exam = page.getByRole('dialog', { name: 'Exam: JavaScript quiz' });
   await expect(exam).toContainText('Due');
   await exam.getByRole('button', { name: 'Submit Now' }).dblclick();
-  await expect(page.getByText('ExamSubmission', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/exam-submission$/);
+  await expect(page.getByText('Submit Exam', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(exam).toBeVisible();
   // One page was pushed: one step back found the sheet again.

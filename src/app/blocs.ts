@@ -2,6 +2,14 @@ import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
 import { CalendarBloc, CalendarRepository } from '../features/calendar';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
+import {
+  ExamSubmissionBloc,
+  ExamSubmissionLoadEvent,
+  ExamSubmissionRepository,
+  ExamSummaryBloc,
+  ExamSummaryRepository,
+  LoadSummaryEvent,
+} from '../features/exam';
 import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
 import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
 import { PaymentBloc, PaymentRepository } from '../features/payment';
@@ -14,6 +22,16 @@ import { PaymentBloc, PaymentRepository } from '../features/payment';
  */
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
+  provideBloc(ExamSubmissionBloc, () => {
+    const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository());
+    bloc.add(new ExamSubmissionLoadEvent());
+    return bloc;
+  });
+  provideBloc(ExamSummaryBloc, () => {
+    const bloc = new ExamSummaryBloc(new ExamSummaryRepository());
+    bloc.add(new LoadSummaryEvent());
+    return bloc;
+  });
   provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optString, reqString } from '../core/json/readers';
+import { asObject, type JsonObject, optBool, optString, reqString } from '../core/json/readers';
 
 /**
  * Route values. Each carries its route name (the class name), its arguments (plain data, kept in
@@ -56,12 +56,14 @@ export class ExamSubmissionRouteArgs {
   constructor(
     readonly examId: number | string,
     readonly key?: string,
+    /** Opened by the other exam page's automatic hand-over, which must not bounce back. */
+    readonly handedOver?: boolean,
   ) {}
   static fromJson(json: unknown): ExamSubmissionRouteArgs | undefined {
     return readArgs(
       'ExamSubmissionRouteArgs',
       json,
-      (o) => new ExamSubmissionRouteArgs(reqId(o, 'examId'), optString(o, 'key')),
+      (o) => new ExamSubmissionRouteArgs(reqId(o, 'examId'), optString(o, 'key'), optBool(o, 'handedOver')),
     );
   }
 }
@@ -69,12 +71,14 @@ export class ExamSummaryRouteArgs {
   constructor(
     readonly examId: number | string,
     readonly key?: string,
+    /** Opened by the other exam page's automatic hand-over, which must not bounce back. */
+    readonly handedOver?: boolean,
   ) {}
   static fromJson(json: unknown): ExamSummaryRouteArgs | undefined {
     return readArgs(
       'ExamSummaryRouteArgs',
       json,
-      (o) => new ExamSummaryRouteArgs(reqId(o, 'examId'), optString(o, 'key')),
+      (o) => new ExamSummaryRouteArgs(reqId(o, 'examId'), optString(o, 'key'), optBool(o, 'handedOver')),
     );
   }
 }

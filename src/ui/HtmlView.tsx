@@ -29,10 +29,12 @@ export function sanitizeHtml(html: string): DocumentFragment {
 export interface HtmlViewProps {
   html: string;
   className?: string;
+  /** Links that do nothing when tapped (where leaving the screen would cost the student). */
+  inertLinks?: boolean;
 }
 
 /** Back-end HTML, sanitised; a tapped link opens outside the app and never moves the app itself. */
-export function HtmlView({ html, className }: HtmlViewProps) {
+export function HtmlView({ html, className, inertLinks = false }: HtmlViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     box.current?.replaceChildren(sanitizeHtml(html));
@@ -41,6 +43,7 @@ export function HtmlView({ html, className }: HtmlViewProps) {
     const link = (e.target as Element).closest?.('a');
     if (!link) return;
     e.preventDefault();
+    if (inertLinks) return;
     const href = link.getAttribute('href');
     if (href) UrlLauncher.openAndroidUrl(href).catch(() => undefined);
   };

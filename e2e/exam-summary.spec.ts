@@ -1,0 +1,149 @@
+import { openExam, openLearnAt } from './exam-support';
+import { expect, screenStill, server, test } from './support';
+
+const SHOTS = process.env.SHOTS_DIR;
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const reply = (extra: Record<string, unknown>) => ({
+  data: {
+    contact_id: 1001,
+    _id: 'ex-selectors-test',
+    title: 'Selectors test',
+    status: 'Completed',
+    contact_name: 'Asha Verma',
+    submitted: 1,
+    time_limit: 90,
+    override_score: 0,
+    points_scored: 14,
+    total_score: 20,
+    show_summary: 0,
+    end_date_time: '2025-03-01T05:15:30.700Z',
+    until_date: '2025-03-12T18:00:00',
+    start_date_time: '2025-03-01T04:30:00Z',
+    unattempted_questions: 1,
+    incorrect_questions: 2,
+    correct_questions: 7,
+    question: [],
+    ...extra,
+  },
+});
+
+// The summary's figures for replies of the back end: verdict, centre, legend, times and status.
+const cases: Array<[string, Record<string, unknown>, Record<string, unknown>]> = [
+  [
+    '7 right of 10 and 14 of 20 points',
+    {},
+    {
+      verdict: 'Passed',
+      figures: ['Score: 70%', 'Total: 10'],
+      legend: ['Incorrect Questions : 2', 'Correct Questions : 7', 'Unattempted Questions : 1'],
+      times: ['10:00:00 AM', 'Mar 01, 2025', '10:45:30 AM', 'Completed'],
+      duration: '00:45:30 / 01:30:00',
+      note: 'The exam summary will be published on Mar 12, 2025 06:00 PM',
+    },
+  ],
+  [
+    '9 of 20 points with no wrong answers and the attempt limit reached',
+    { points_scored: 9, incorrect_questions: 0, cheat_logs_count: 3, max_cheat_count: 3, time_limit: 0 },
+    {
+      verdict: 'Failed',
+      figures: ['Score: 45%', 'Total: 8'],
+      legend: ['Correct Questions : 7', 'Unattempted Questions : 1'],
+      times: ['10:00:00 AM', 'Mar 01, 2025', '10:45:30 AM', 'Cheated'],
+      duration: '00:45:30 / 00:00:00',
+    },
+  ],
+  [
+    'no points to score and a limit of 0 never reached',
+    { points_scored: 0, total_score: 0, cheat_logs_count: 0, max_cheat_count: 0, status: 'Time Exceeded' },
+    {
+      verdict: 'Failed',
+      figures: ['Score: 0%', 'Total: 10'],
+      times: ['10:00:00 AM', 'Mar 01, 2025', '10:45:30 AM', 'Time Exceeded'],
+    },
+  ],
+  [
+    'scores replaced by viva marks',
+    { show_summary: 1, override_score: 1, points_scored: 57, total_score: 100 },
+    {
+      figures: ['Score: 57%', 'Total: 10'],
+      note: 'Your Exam scores have been reflected based on your Viva Marks',
+    },
+  ],
+];
+
+for (const [name, extra, expected] of cases) {
+  test(`summary: ${name}`, async ({ page }) => {
+    const card = await openLearnAt(page);
+    await server.force({ path: '/exam/summary/.*', status: 200, body: reply(extra) });
+    await openExam(card, 'Selectors test');
+    await expect(page).toHaveURL(/\/exam-summary$/);
+    if (expected.verdict) await expect(page.locator('.summary-verdict')).toHaveText(String(expected.verdict));
+    await expect(page.locator('.summary-figure')).toHaveText(expected.figures as string[]);
+    if (expected.legend)
+      await expect(page.locator('.summary-legend-row')).toHaveText(expected.legend as string[]);
+    if (expected.times)
+      await expect(page.locator('.summary-times dd')).toHaveText(expected.times as string[]);
+    if (expected.duration)
+      await expect(page.locator('.summary-duration')).toHaveText(String(expected.duration));
+    if (expected.note)
+      await expect(page.locator('.summary-questions .title-icon-text')).toHaveText(String(expected.note));
+  });
+}
+
+test('a published summary lists the questions with the right and the wrong choices marked', async ({
+  page,
+}) => {
+  const card = await openLearnAt(page);
+  await openExam(card, 'Selectors test');
+  const first = page.locator('.summary-question').first();
+  await expect(first.getByRole('heading', { name: '1. Selector question 1' })).toBeVisible();
+  await expect(first.getByRole('radio')).toHaveCount(2);
+  await expect(first.getByRole('radio').first()).toBeDisabled();
+  await expect(first.getByLabel('Correct answer')).toHaveCount(1);
+  // The justification is sanitised: no script, and its link leads nowhere.
+  const why = first.locator('.summary-justification');
+  await expect(why).toContainText('The id selector wins.');
+  await expect(why.locator('script')).toHaveCount(0);
+  await why.getByRole('link', { name: 'Spec' }).click();
+  await expect(page).toHaveURL(/\/exam-summary$/);
+  const wrong = page.locator('.summary-question').nth(7);
+  await expect(wrong.getByLabel('Wrong choice')).toHaveCount(1);
+  if (SHOTS) {
+    await screenStill(page);
+    await page.screenshot({ path: `${SHOTS}/exam-review.png`, fullPage: true });
+  }
+});
+
+test('an exam waiting for feedback shows the sheet that cannot be dismissed, and its button opens the form', async ({
+  page,
+}) => {
+  const card = await openLearnAt(page);
+  await openExam(card, 'Module review');
+  const sheet = page.getByRole('dialog', { name: 'Exam Submitted' });
+  await expect(sheet).toContainText(
+    'We are calculating your marks, until then please give us your feedback.',
+  );
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+  if (SHOTS) {
+    await screenStill(page);
+    await page.screenshot({ path: `${SHOTS}/exam-feedback-sheet.png` });
+  }
+  await sheet.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page).toHaveURL(/\/feedback-submit\/ex-module-review\/page_type$/);
+});
+
+test('the exam page and the summary hand over once when the back end disagrees with itself', async ({
+  page,
+}) => {
+  const card = await openLearnAt(page);
+  // The exam says it is finished, the summary says it is not.
+  await server.force({ path: '/exam/summary/.*', status: 200, body: reply({ status: 'Ongoing' }) });
+  await openExam(card, 'Selectors test');
+  await expect(page).toHaveURL(/\/exam-submission$/);
+  await expect(page.getByRole('alert')).toContainText('Something went wrong!');
+  const opened = (await server.log()).filter((r) => r.path.startsWith('/exam/summary/')).length;
+  expect(opened).toBe(1);
+});

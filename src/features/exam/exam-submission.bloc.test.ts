@@ -1,0 +1,323 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setBaseURLForTests } from '../../core/http/base-url';
+import { prefs } from '../../core/storage/shared-preferences-helper';
+import type { MarketingAttribute, MarketingPort } from '../../platform/marketing';
+import type { ExamOptionModel } from './exam.models';
+import {
+  EndExamEvent,
+  ExamCheatEvent,
+  ExamOptionSelectedEvent,
+  ExamSubmissionBloc,
+  ExamSubmissionErrorState,
+  ExamSubmissionGetExamEvent,
+  ExamSubmissionStartedEvent,
+  ExamSubmissionStartState,
+  type ExamSubmissionState,
+  ExamSubmitButtonDisableState,
+  ExamSubmitFailedState,
+  ExamSubmitQuestionEvent,
+  ExamSubmittedState,
+  ExamSubmittingState,
+} from './exam-submission.bloc';
+import { ExamSubmissionRepository } from './exam-submission.repository';
+
+let api: DemoApi;
+
+beforeAll(async () => {
+  api = await startDemoApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.reset();
+  setBaseURLForTests(api.base);
+  await prefs().clear();
+  await prefs().set('token', 'demo-token-asha');
+  await prefs().set('selected_batch', 9001);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const force = (rule: Record<string, unknown>) =>
+  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+type Logged = { method: string; path: string; body: unknown };
+const requests = async (prefix: string) =>
+  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) =>
+    r.path.startsWith(prefix),
+  );
+
+class RecordingMarketing implements MarketingPort {
+  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
+  initialise() {}
+  showInApp() {}
+  requestPushPermission() {}
+  passPushToken() {}
+  setUniqueId() {}
+  setUserAttribute() {}
+  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
+    this.events.push([name, attributes]);
+  }
+  setAppStatus() {}
+  logout() {}
+}
+
+function machine() {
+  const marketing = new RecordingMarketing();
+  const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository(), marketing);
+  const states: ExamSubmissionState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const next = async <T extends ExamSubmissionState>(type: abstract new (...a: never[]) => T): Promise<T> => {
+    const from = states.length;
+    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
+      timeout: 3000,
+    });
+    return states.slice(from).find((s) => s instanceof type) as T;
+  };
+  return { bloc, states, marketing, next };
+}
+
+const describeState = (s: ExamSubmissionState) =>
+  s instanceof ExamSubmitButtonDisableState
+    ? `button ${s.disabled ? 'disabled' : 'enabled'}${s.busy ? ' busy' : ''}`
+    : s instanceof ExamSubmittingState
+      ? `question ${s.question.id}`
+      : s.constructor.name.replace(/^Exam/, '').replace(/State$/, '');
+
+const choose = (options: ExamOptionModel[], index: number) =>
+  options.forEach((o, i) => {
+    o.isSelected = i === index ? 1 : 0;
+  });
+
+describe('ExamSubmissionBloc over the demo back end', () => {
+  it('takes a new exam from its rules to the last answer and the submitted state', async () => {
+    const { bloc, states, marketing, next } = machine();
+    const start = next(ExamSubmissionStartState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
+    const { exam } = await start;
+    // Nothing is started until the student asks.
+    expect((await requests('/exam/startExam')).length).toBe(0);
+
+    let question = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
+    for (const [i, id] of ['css-q1', 'css-q2', 'css-q3'].entries()) {
+      const shown = await question;
+      expect(shown.question.id).toBe(id);
+      choose(shown.question.questionOption, 0);
+      bloc.add(new ExamOptionSelectedEvent(shown.question));
+      question = next(ExamSubmittingState);
+      if (i === 2) question = next(ExamSubmittedState) as never;
+      bloc.add(ExamSubmitQuestionEvent.instance);
+    }
+    await question;
+
+    const answers = (await requests('/exam/submitQuestion')).map((r) => r.body);
+    expect(answers).toEqual([
+      { exam_id: 'ex-css-basics', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
+      { exam_id: 'ex-css-basics', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
+      { exam_id: 'ex-css-basics', option_ids: ['css-q3-o1'], question_id: 'css-q3', submit_exam: true },
+    ]);
+    expect(states.slice(-4).map(describeState)).toEqual([
+      'button disabled busy',
+      'button enabled',
+      'SubmissionRefreshModule',
+      'Submitted',
+    ]);
+    expect(marketing.events.map(([name]) => name)).toEqual(['Exam Started', 'Exam Submitted']);
+    expect(marketing.events[0][1]).toEqual({
+      'Exam Title': 'CSS basics quiz',
+      'Exam Id': 'ex-css-basics',
+      'Exam Total Questions': 3,
+    });
+    expect(String(marketing.events[1][1]?.['Exam End Limit Time'])).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/,
+    );
+  });
+
+  it('shows a question that arrives chosen with the button disabled until the student changes it', async () => {
+    await force({
+      path: '/exam/getQuestion/.*',
+      status: 200,
+      body: {
+        data: {
+          title: 'Q',
+          _id: 'html-q3',
+          type: 'Multi',
+          question_option: [{ title: 'A', _id: 'a', is_selected: 1 }],
+        },
+      },
+    });
+    const { bloc, states, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    const { question } = await shown;
+    await vi.waitFor(() =>
+      expect(describeState(states.at(-1) as ExamSubmissionState)).toBe('button disabled'),
+    );
+    question.questionOption[0].isSelected = 0;
+    bloc.add(new ExamOptionSelectedEvent(question));
+    question.questionOption[0].isSelected = 1;
+    bloc.add(new ExamOptionSelectedEvent(question));
+    await vi.waitFor(() =>
+      expect(states.slice(-2).map(describeState)).toEqual(['button disabled', 'button enabled']),
+    );
+  });
+
+  it('resumes an ongoing exam at its first unanswered question', async () => {
+    const { bloc, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    const s = await shown;
+    expect([s.question.id, s.questionIndex, s.exam.examQuestionIds]).toEqual([
+      'html-q3',
+      0,
+      ['html-q3', 'html-q4'],
+    ]);
+  });
+
+  it.each([
+    // cheat_logs_count, max_cheat_count, ended
+    [3, 3, true],
+    [2, 3, false],
+    [0, 0, false],
+    [undefined, undefined, false],
+    [1, undefined, true],
+  ])('an ongoing exam with %j of %j attempts is ended: %j', async (count, max, ended) => {
+    const data: Record<string, unknown> = {
+      _id: 'ex-html-checkpoint',
+      title: 'HTML checkpoint',
+      exam_question_ids: ['html-q3'],
+      total_exam_questions: 4,
+      end_date_time: new Date(Date.now() + 600_000).toISOString(),
+      time_limit: 30,
+      status: 'Ongoing',
+    };
+    if (count !== undefined) data.cheat_logs_count = count;
+    if (max !== undefined) data.max_cheat_count = max;
+    await force({ path: '/exam/getExam/.*', status: 200, body: { data }, times: 1 });
+    const { bloc, next } = machine();
+    const outcome = ended ? next(ExamSubmittedState) : next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    await outcome;
+    expect((await requests('/exam/endExam')).length).toBe(ended ? 1 : 0);
+  });
+
+  it('shows the generic error for a refused start, and reports no start', async () => {
+    await force({ path: '/exam/startExam/.*', status: 400, body: { err: 'Not allowed' } });
+    const { bloc, marketing, next } = machine();
+    const start = next(ExamSubmissionStartState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
+    const { exam } = await start;
+    const error = next(ExamSubmissionErrorState);
+    bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
+    expect((await error).message).toBeUndefined();
+    expect(marketing.events).toEqual([]);
+  });
+
+  it('starts once for two quick taps', async () => {
+    const { bloc, next } = machine();
+    const start = next(ExamSubmissionStartState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
+    const { exam } = await start;
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
+    bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
+    await shown;
+    expect((await requests('/exam/startExam')).length).toBe(1);
+  });
+
+  it('keeps the question and the choice after a failed answer, says why, and sends one answer per tap burst', async () => {
+    const { bloc, states, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    const { question } = await shown;
+    choose(question.questionOption, 0);
+    bloc.add(new ExamOptionSelectedEvent(question));
+    await force({
+      path: '/exam/submitQuestion',
+      status: 400,
+      body: { err: 'Answer rejected' },
+      times: 1,
+      delayMs: 50,
+    });
+    const failed = next(ExamSubmitFailedState);
+    bloc.add(ExamSubmitQuestionEvent.instance);
+    bloc.add(ExamSubmitQuestionEvent.instance);
+    expect((await failed).message).toBe('Answer rejected');
+    expect((await requests('/exam/submitQuestion')).length).toBe(1);
+    expect(bloc.currentQuestion).toBe(question);
+    expect(question.questionOption[0].isSelected).toBe(1);
+    expect(states.filter((s) => s instanceof ExamSubmittingState)).toHaveLength(1);
+    expect(describeState(states.at(-2) as ExamSubmissionState)).toBe('button enabled');
+
+    // Without an "err" the student still hears that it was not saved.
+    await force({ path: '/exam/submitQuestion', status: 500, times: 1 });
+    const again = next(ExamSubmitFailedState);
+    bloc.add(ExamSubmitQuestionEvent.instance);
+    expect((await again).message).toBe('Something went wrong');
+  });
+
+  it('ignores an end asked for another exam', async () => {
+    const { bloc, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    await shown;
+    bloc.add(new EndExamEvent('ex-css-basics'));
+    bloc.add(ExamCheatEvent.switchApp);
+    await vi.waitFor(async () => expect((await requests('/exam/cheatLog')).length).toBe(1));
+    expect((await requests('/exam/endExam')).length).toBe(0);
+    const [log] = await requests('/exam/cheatLog');
+    expect(log).toMatchObject({
+      path: '/exam/cheatLog/ex-html-checkpoint',
+      body: { examLog_question_id: 'html-q3' },
+    });
+  });
+
+  it.each([
+    [{ status: 204 }, 'Failed to save exam'],
+    [{ status: 400, body: { err: 'Already ended' } }, 'Already ended'],
+    [{ status: 500, body: {} }, 'Something went wrong'],
+  ])('an end answered %j shows %j', async (reply, text) => {
+    const { bloc, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    await shown;
+    await force({ path: '/exam/endExam/.*', ...reply });
+    const error = next(ExamSubmissionErrorState);
+    bloc.add(new EndExamEvent('ex-html-checkpoint'));
+    bloc.add(new EndExamEvent('ex-html-checkpoint'));
+    expect((await error).message).toBe(text);
+    expect((await requests('/exam/endExam')).length).toBe(1);
+  });
+
+  it.each([
+    ['a failed load', '/exam/getExam/.*'],
+    ['a failed question', '/exam/getQuestion/.*'],
+  ])('%s ends in the error view, not an endless spinner', async (_name, route) => {
+    await force({ path: route, status: 500, body: {} });
+    const { bloc, next } = machine();
+    const error = next(ExamSubmissionErrorState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    expect((await error).message).toBeUndefined();
+  });
+
+  it('percent-encodes the ids it puts in paths', async () => {
+    const { bloc, next } = machine();
+    const error = next(ExamSubmissionErrorState);
+    bloc.add(new ExamSubmissionGetExamEvent('a/b c?d'));
+    await error;
+    expect((await requests('/exam/getExam'))[0].path).toBe('/exam/getExam/a%2Fb%20c%3Fd');
+  });
+
+  it('after an end, reports the submission from the end and again from the reload', async () => {
+    const { bloc, marketing, next } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    await shown;
+    const submitted = next(ExamSubmittedState);
+    bloc.add(new EndExamEvent('ex-html-checkpoint'));
+    await submitted;
+    expect(marketing.events.map(([n]) => n)).toEqual(['Exam Submitted', 'Exam Submitted']);
+    expect(bloc.state).toBeInstanceOf(ExamSubmittedState);
+  });
+});

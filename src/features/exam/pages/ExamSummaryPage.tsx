@@ -1,0 +1,131 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { usePageEntry, useRouter } from '../../../router/context';
+import {
+  type AppRoute,
+  ExamSubmissionRoute,
+  ExamSubmissionRouteArgs,
+  type ExamSummaryRouteArgs,
+  FeedbackSubmitRoute,
+  FeedbackSubmitRouteArgs,
+} from '../../../router/routes';
+import { BackButton } from '../../../ui/BackButton';
+import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
+import { RefresherContent } from '../../../ui/RefresherContent';
+import { LearnLayoutBloc } from '../../learn';
+import { SubmitFeedbackSheet } from '../components/ExamSheets';
+import { ExamSummaryView } from '../components/ExamSummaryView';
+import {
+  ExamSummaryActionState,
+  ExamSummaryBloc,
+  ExamSummaryErrorState,
+  ExamSummaryLoadingState,
+  ExamSummaryOpenFeebackState,
+  type ExamSummaryState,
+  ExamSummarySuccessState,
+  ExamSummaryUnsubmittedState,
+  GetExamSummaryEvent,
+} from '../exam-summary.bloc';
+import { SUMMARY_FAILED } from '../exam-summary.repository';
+import { refreshLearnModules } from '../learn-refresh';
+import '../exam.css';
+
+/** A finished exam's summary; an exam not yet handed in goes back to the exam page. */
+export default function ExamSummaryPage({ route }: { route: AppRoute }) {
+  const args = route.args as ExamSummaryRouteArgs | undefined;
+  const examId = args ? String(args.examId) : '';
+  const bloc = useBloc(ExamSummaryBloc);
+  const learn = useBloc(LearnLayoutBloc);
+  const router = useRouter();
+  const { entry } = usePageEntry();
+  const [view, setView] = useState<ExamSummaryState>(() =>
+    examId ? new ExamSummaryLoadingState() : new ExamSummaryErrorState(SUMMARY_FAILED),
+  );
+  const [feedbackFor, setFeedbackFor] = useState<string | undefined>(undefined);
+  const handedOver = useRef(false);
+  // Each success draws a new view, whose figures are worked out afresh.
+  const [version, setVersion] = useState(0);
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof ExamSummaryActionState)) {
+      if (s instanceof ExamSummarySuccessState) setVersion((v) => v + 1);
+      setView(s);
+      return;
+    }
+    if (s.examId !== examId) return;
+    if (s instanceof ExamSummaryOpenFeebackState) setFeedbackFor(s.examId);
+    else if (s instanceof ExamSummaryUnsubmittedState) {
+      if (handedOver.current) return;
+      // The exam page sent us here as submitted: bouncing back would never end.
+      if (args?.handedOver) {
+        setView(new ExamSummaryErrorState(SUMMARY_FAILED));
+        return;
+      }
+      handedOver.current = true;
+      refreshLearnModules(learn);
+      void router.replace(
+        new ExamSubmissionRoute(new ExamSubmissionRouteArgs(s.examId, undefined, true)),
+        entry,
+      );
+    }
+  });
+
+  const load = useCallback(() => {
+    if (examId) bloc.add(new GetExamSummaryEvent(examId));
+  }, [bloc, examId]);
+  useEffect(load, [load]);
+
+  return (
+    <div className="ion-page exam-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>Exam Summary</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            load();
+            void e.detail.complete();
+          }}
+        >
+          <RefresherContent />
+        </IonRefresher>
+        <div className="exam-body">
+          {view instanceof ExamSummarySuccessState ? (
+            <ExamSummaryView key={version} model={view.model} />
+          ) : view instanceof ExamSummaryErrorState ? (
+            <CustomErrorWidget message={view.message} onRetry={examId ? load : undefined} />
+          ) : view instanceof ExamSummaryLoadingState ? (
+            <div className="exam-centred">
+              <IonSpinner name="circular" aria-label="Loading the summary" />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+      {feedbackFor && (
+        <SubmitFeedbackSheet
+          onSubmitFeedback={() =>
+            void router.replace(
+              new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(feedbackFor, 'exam')),
+              entry,
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { LearnLayoutBloc, LoadModulesEvent } from './learn-layout.bloc';
