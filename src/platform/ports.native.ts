@@ -15,6 +15,7 @@ import {
 } from './channels.native';
 import { type CheckoutPlugin, nativeCheckout } from './checkout.native';
 import { nativeCrash } from './crash.native';
+import { webLifecycle } from './lifecycle.web';
 import { type MoEngagePlugin, nativeMarketing } from './marketing.native';
 import { nativeOrientation } from './orientation.native';
 import type { Ports } from './ports';
@@ -28,7 +29,7 @@ const remoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteC
 const messaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 const crashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
-const app = nativeApp(App);
+const app = nativeApp(App, webLifecycle);
 const channels = nativeChannels({
   urlHelper: registerPlugin<UrlHelperPlugin>(CHANNELS.urlHelper),
   connectivity: registerPlugin<ConnectivityPlugin>(CHANNELS.connectivity),
