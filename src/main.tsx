@@ -13,7 +13,7 @@ import { DioInterceptor } from './core/http';
 import { RemoteConfigService } from './core/remote-config/remote-config-service';
 import { settings } from './core/settings';
 import { prefs } from './core/storage/shared-preferences-helper';
-import { appExit, crash, orientation, push } from './platform';
+import { appExit, crash, loadPlatform, orientation, push } from './platform';
 import { AppRouter } from './router/app-router';
 import { guards } from './router/table';
 
@@ -22,6 +22,7 @@ import { guards } from './router/table';
 const blocsReady = import('./app/blocs').then((m) => m.provideAppBlocs());
 
 async function main(): Promise<void> {
+  await loadPlatform();
   setupIonicReact({ mode: 'md' });
   try {
     void settings.firebase;

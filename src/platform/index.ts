@@ -37,21 +37,41 @@ const webPorts: Ports = {
   checkout: webCheckout,
 };
 
-// The native ports and their plugins are a chunk of their own that a browser never loads.
-const ports: Ports = Capacitor.isNativePlatform() ? (await import('./ports.native')).nativePorts : webPorts;
+// The ports in use: the web ones until `loadPlatform` has chosen, and in a browser for good.
+export let preferences: Ports['preferences'] = webPorts.preferences;
+export let remoteConfig: Ports['remoteConfig'] = webPorts.remoteConfig;
+export let push: Ports['push'] = webPorts.push;
+export let crash: Ports['crash'] = webPorts.crash;
+export let marketing: Ports['marketing'] = webPorts.marketing;
+export let links: Ports['links'] = webPorts.links;
+export let connectivity: Ports['connectivity'] = webPorts.connectivity;
+export let networkSettings: Ports['networkSettings'] = webPorts.networkSettings;
+export let appInfo: Ports['appInfo'] = webPorts.appInfo;
+export let lifecycle: Ports['lifecycle'] = webPorts.lifecycle;
+export let orientation: Ports['orientation'] = webPorts.orientation;
+export let appExit: Ports['appExit'] = webPorts.appExit;
+export let checkout: Ports['checkout'] = webPorts.checkout;
 
-export const {
-  preferences,
-  remoteConfig,
-  push,
-  crash,
-  marketing,
-  links,
-  connectivity,
-  networkSettings,
-  appInfo,
-  lifecycle,
-  orientation,
-  appExit,
-  checkout,
-} = ports;
+function use(p: Ports): void {
+  preferences = p.preferences;
+  remoteConfig = p.remoteConfig;
+  push = p.push;
+  crash = p.crash;
+  marketing = p.marketing;
+  links = p.links;
+  connectivity = p.connectivity;
+  networkSettings = p.networkSettings;
+  appInfo = p.appInfo;
+  lifecycle = p.lifecycle;
+  orientation = p.orientation;
+  appExit = p.appExit;
+  checkout = p.checkout;
+}
+
+/**
+ * Chooses the ports for this platform; start-up awaits it before anything uses a port. The native
+ * ports and their plugins are a chunk of their own, which a browser never loads.
+ */
+export async function loadPlatform(): Promise<void> {
+  if (Capacitor.isNativePlatform()) use((await import('./ports.native')).nativePorts);
+}
