@@ -1,5 +1,5 @@
-import { Bloc, type Emit } from '../../core/bloc';
-import type { Failure } from '../../core/http/result';
+import { Bloc, type Emit } from '@/core/bloc';
+import type { Failure } from '@/core/http/result';
 import type { WebformLogsModel } from './feedback.models';
 import type { FeedbackRepo } from './feedback.repository';
 

@@ -1,7 +1,7 @@
-import { Bloc, type Emit } from '../../core/bloc';
-import type { Failure } from '../../core/http/result';
-import { moengage } from '../../core/marketing/moengage-service';
-import type { MarketingPort } from '../../platform/marketing';
+import { Bloc, type Emit } from '@/core/bloc';
+import type { Failure } from '@/core/http/result';
+import { moengage } from '@/core/marketing/moengage-service';
+import type { MarketingPort } from '@/platform/marketing';
 import { type WebformLogsQuestionDetailsModel, WebformLogsSubmitModel } from './feedback.models';
 import type { FeedabckSubmitSuccess, FeedbackRepo } from './feedback.repository';
 

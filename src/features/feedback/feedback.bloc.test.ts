@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '../../platform/marketing';
 import { WebformLogsQuestionDetailsModel } from './feedback.models';
 import { FeedbackRepository } from './feedback.repository';
 import {

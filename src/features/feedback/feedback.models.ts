@@ -8,7 +8,7 @@ import {
   reqInt,
   reqList,
   reqString,
-} from '../../core/json/readers';
+} from '@/core/json/readers';
 
 /** One option of a question; `value` (the back end's "desc") is what the student sees and answers. */
 export class WebformQuestionOptionModel {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alarmOutline, barChartOutline, listOutline } from 'ionicons/icons';
-import { type Data, Info } from '../../../ui/Info';
+import { type Data, Info } from '@/ui/Info';
 
 const icon = (i: string) => <IonIcon icon={i} aria-hidden="true" />;
 const REFINE =

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { CustomRadio } from '../../../ui/CustomRadio';
-import { BasicContainer } from '../../../ui/Frames';
-import { QuestionContainer } from '../../../ui/QuestionContainer';
-import { Rating } from '../../../ui/Rating';
-import { TextArea } from '../../../ui/TextArea';
+import { CustomRadio } from '@/ui/CustomRadio';
+import { BasicContainer } from '@/ui/Frames';
+import { QuestionContainer } from '@/ui/QuestionContainer';
+import { Rating } from '@/ui/Rating';
+import { TextArea } from '@/ui/TextArea';
 import type { WebformLogsQuestionDetailsModel, WebformQuestionModel } from '../feedback.models';
 
 /** The card of the question to answer now. */

@@ -1,8 +1,9 @@
 import { createOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../../core/http/errors';
-import { usePageEntry, useRouter } from '../../../router/context';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
+import { LearnLayoutBloc } from '@/features/learn';
+import { usePageEntry, useRouter } from '@/router/context';
 import {
   type AppRoute,
   ExamSummaryRoute,
@@ -10,18 +11,17 @@ import {
   type FeedbackSubmitRouteArgs,
   FeedbackSummaryRoute,
   FeedbackSummaryRouteArgs,
-} from '../../../router/routes';
-import { BackButton } from '../../../ui/BackButton';
-import { BasicContainer, TitleIcon } from '../../../ui/Frames';
-import { IonButtons } from '../../../ui/ionic/IonButtons';
-import { IonContent } from '../../../ui/ionic/IonContent';
-import { IonHeader } from '../../../ui/ionic/IonHeader';
-import { IonRefresher } from '../../../ui/ionic/IonRefresher';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
-import { IonTitle } from '../../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { RefresherContent } from '../../../ui/RefresherContent';
-import { LearnLayoutBloc } from '../../learn';
+} from '@/router/routes';
+import { BackButton } from '@/ui/BackButton';
+import { BasicContainer, TitleIcon } from '@/ui/Frames';
+import { IonButtons } from '@/ui/ionic/IonButtons';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonRefresher } from '@/ui/ionic/IonRefresher';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { RefresherContent } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
 import { SOME_ERROR } from '../feedback.repository';

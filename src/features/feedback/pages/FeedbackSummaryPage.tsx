@@ -1,24 +1,24 @@
 import { pencil, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { usePageEntry, useRouter } from '../../../router/context';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { LearnLayoutBloc } from '@/features/learn';
+import { usePageEntry, useRouter } from '@/router/context';
 import {
   type AppRoute,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
   type FeedbackSummaryRouteArgs,
-} from '../../../router/routes';
-import { BackButton } from '../../../ui/BackButton';
-import { BasicContainer, TitleIcon } from '../../../ui/Frames';
-import { IonButtons } from '../../../ui/ionic/IonButtons';
-import { IonContent } from '../../../ui/ionic/IonContent';
-import { IonHeader } from '../../../ui/ionic/IonHeader';
-import { IonRefresher } from '../../../ui/ionic/IonRefresher';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
-import { IonTitle } from '../../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { RefresherContent } from '../../../ui/RefresherContent';
-import { LearnLayoutBloc } from '../../learn';
+} from '@/router/routes';
+import { BackButton } from '@/ui/BackButton';
+import { BasicContainer, TitleIcon } from '@/ui/Frames';
+import { IonButtons } from '@/ui/ionic/IonButtons';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonRefresher } from '@/ui/ionic/IonRefresher';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { RefresherContent } from '@/ui/RefresherContent';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
 import { SOME_ERROR } from '../feedback.repository';
 import {
