@@ -7,6 +7,7 @@ import { webCheckout } from './checkout.web';
 import { webConnectivity } from './connectivity.web';
 import { webCrash } from './crash.web';
 import { webExit } from './exit.web';
+import { webFilePicker } from './file-picker.web';
 import { webLifecycle } from './lifecycle.web';
 import { webLinks } from './links.web';
 import { webMarketing } from './marketing.web';
@@ -20,6 +21,7 @@ import { webRemoteConfig } from './remote-config.web';
 export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
 export type { ConnectivityPort } from './connectivity';
 export { PlatformError } from './errors';
+export type { FilePickerPort, PickedFile } from './file-picker';
 export type { MarketingAttribute, MarketingPort } from './marketing';
 export type { PreferencesPort } from './preferences';
 export type { RemoteConfigClient, RemoteValue } from './remote-config';
@@ -39,5 +41,7 @@ export const networkSettings = native ? nativeNetworkSettings : webNetworkSettin
 export const appInfo = native ? nativeAppInfo : webAppInfo;
 export const lifecycle = native ? nativeLifecycle : webLifecycle;
 export const orientation = webOrientation;
+// Capacitor's Android web view answers a file input with the system's document chooser.
+export const filePicker = webFilePicker;
 export const appExit = native ? nativeExit : webExit;
 export const checkout = native ? nativeCheckout : webCheckout;
