@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { serverNow } from '../clock';
 import { assignmentJson, demoAssignments } from '../fixtures/assignment';
 
 const LIMIT = 104_857_600;
@@ -37,7 +38,7 @@ export function mountAssignment(app: Hono): void {
     if (a.flag === 'Checked') return c.json({ err: 'This assignment is already evaluated' }, 400);
     if ((a.files?.length ?? 0) >= 5) return c.json({ err: 'No more files can be handed in' }, 400);
     // Only the name and the time are kept for the run.
-    a.files = [...(a.files ?? []), { name: `uploads/${pdf.name}`, at: new Date() }];
+    a.files = [...(a.files ?? []), { name: `uploads/${pdf.name}`, at: serverNow() }];
     a.flag = 'Submitted';
     a.handedIn = true;
     return c.json({ res: 'Assignment uploaded' });

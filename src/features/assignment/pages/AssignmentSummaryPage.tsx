@@ -11,7 +11,7 @@ import {
   personOutline,
   readerOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AppRoute, AssignmentSummaryRouteArgs } from '../../../router/routes';
 import { BackButton } from '../../../ui/BackButton';
@@ -155,6 +155,15 @@ export default function AssignmentSummaryPage({ route }: { route: AppRoute }) {
     logId ? new AssignmentSummaryLoadingState() : new AssignmentSummaryLoadingFailedState(),
   );
   const [uploadOpen, setUploadOpen] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  // The scrolling box takes the keyboard's focus, so a page without controls can still be scrolled.
+  useEffect(() => {
+    content.current
+      ?.getScrollElement()
+      .then((el) => el.setAttribute('tabindex', '0'))
+      .catch(() => undefined);
+  }, []);
 
   const load = useCallback(() => {
     if (logId) bloc.add(new LoadAssignmentSummary(logId));
@@ -199,7 +208,7 @@ export default function AssignmentSummaryPage({ route }: { route: AppRoute }) {
           <IonTitle>Assignment Summary</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         {view instanceof AssignmentSummaryLoadingFailedState ? (
           <p className="assignment-not-found">{NOT_FOUND}</p>
         ) : view instanceof AssignmentSummaryLoadedState ? (
