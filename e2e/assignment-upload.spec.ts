@@ -1,6 +1,6 @@
 import { mkdirSync, truncateSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { card, moduleCard, openAssignment, openLearnTab } from './assignment-support';
+import { card, moduleCard, openAssignment, openLearnTab, tapInView } from './assignment-support';
 import { expect, expectAccessible, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -29,7 +29,7 @@ async function openPopup(page: Page) {
   await openLearnTab(page);
   const first = await moduleCard(page, 'HTML and CSS');
   await openAssignment(page, first, 'Portfolio page');
-  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await tapInView(page.getByRole('button', { name: 'Upload', exact: true }));
   await expect(dialog(page)).toBeVisible();
   return first;
 }
