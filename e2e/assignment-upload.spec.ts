@@ -88,7 +88,10 @@ test('an upload shows its progress, then the page and the learn tab show the new
   await server.clearLog();
   const submit = dialog(page).getByRole('button', { name: 'Submit' });
   await submit.dblclick();
-  await expect(dialog(page).getByRole('button', { name: /^Uploading \(\d+%\)$/ })).toBeVisible();
+  // Chromium may report a loopback upload as sent at once, so the share can skip to the end.
+  await expect(
+    dialog(page).getByRole('button', { name: /^(Uploading \(\d+%\)|Processing\.\.\.)$/ }),
+  ).toBeVisible();
   await expect(dialog(page).getByRole('progressbar', { name: 'Upload progress' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Close' })).toBeDisabled();
   await expectAccessible(page, 'upload in progress');
