@@ -69,7 +69,7 @@ export default function CalendarPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Open the calendar menu" onClick={() => setDrawer(true)}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
           <IonTitle>Calendar</IonTitle>

@@ -119,10 +119,10 @@ export function CalendarPageView({
           aria-label="Previous month"
           onClick={() => setDisplayed(addMonths(displayed, -1))}
         >
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
         <IonButton fill="clear" aria-label="Next month" onClick={() => setDisplayed(addMonths(displayed, 1))}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
       <MonthGrid
