@@ -4,6 +4,7 @@ import { webCheckout } from './checkout.web';
 import { webConnectivity } from './connectivity.web';
 import { webCrash } from './crash.web';
 import { webExit } from './exit.web';
+import { webFilePicker } from './file-picker.web';
 import { webLifecycle } from './lifecycle.web';
 import { webLinks } from './links.web';
 import { webMarketing } from './marketing.web';
@@ -17,6 +18,7 @@ import { webRemoteConfig } from './remote-config.web';
 export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
 export type { ConnectivityPort } from './connectivity';
 export { PlatformError } from './errors';
+export type { FilePickerPort, PickedFile } from './file-picker';
 export type { MarketingAttribute, MarketingPort } from './marketing';
 export type { PreferencesPort } from './preferences';
 export type { RemoteConfigClient, RemoteValue } from './remote-config';
@@ -75,3 +77,6 @@ function use(p: Ports): void {
 export async function loadPlatform(): Promise<void> {
   if (Capacitor.isNativePlatform()) use((await import('./ports.native')).nativePorts);
 }
+
+// Capacitor's Android web view answers a file input with the system's document chooser.
+export const filePicker = webFilePicker;
