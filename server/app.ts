@@ -6,6 +6,7 @@ import { logAndForce, mountControls } from './controls';
 import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
+import { mountDashboard } from './routes/dashboard';
 import { mountExam } from './routes/exam';
 import { mountIntroForm } from './routes/intro-form';
 import { mountLearn } from './routes/learn';
@@ -42,6 +43,7 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
   mountLearn(app);
   mountExam(app);
   mountCalendar(app);
+  mountDashboard(app);
   mountPay(app);
   mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;
