@@ -2,6 +2,7 @@ import { provideBloc } from '../core/bloc';
 import { AuthenticationBloc } from '../features/auth/authentication.bloc';
 import { CalendarBloc, CalendarRepository } from '../features/calendar';
 import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
+import { DashboardBloc, DashboardRepository } from '../features/dashboard';
 import {
   ExamSubmissionBloc,
   ExamSubmissionLoadEvent,
@@ -36,4 +37,5 @@ export function provideAppBlocs(): void {
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
   provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
+  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
 }

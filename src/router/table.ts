@@ -28,7 +28,7 @@ export const pages: PageTable = {
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
 export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> = {
-  DashboardRoute: placeholder,
+  DashboardRoute: lazy(() => import('../features/dashboard/pages/DashboardPage')),
   LearnLayoutRoute: lazy(() => import('../features/learn/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('../features/calendar/CalendarPage')),
   PaymentRoute: lazy(() => import('../features/payment/PaymentPage')),
