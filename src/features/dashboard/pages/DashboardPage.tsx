@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonRefresher, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
+import { useBloc, useBlocListener } from '../../../core/bloc';
 import { now } from '../../../core/time/dates';
 import { usePageActive } from '../../../router/page-hooks';
 import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
@@ -16,19 +16,25 @@ import { UpcomingActivityView } from '../components/UpcomingActivityView';
 import { DashboardBloc } from '../dashboard.bloc';
 import type { DashboardActivityModel } from '../dashboard.models';
 import {
+  type DashboardState,
   GetActivityErrorState,
   GetActivityEvent,
+  GetActivityLoadingState,
+  type GetActivityState,
   GetActivitySuccessState,
   GetLeaderBoardDataErrorState,
   GetLeaderBoardDataEvent,
   GetLeaderBoardDataLoadingState,
+  type GetLeaderBoardDataState,
   GetLeaderBoardDataSuccessState,
+  type GetProgressDataState,
   GetProgressErrorState,
   GetProgressEvent,
   GetProgressSuccessState,
   GetUpcomingActivityErrorState,
   GetUpcomingActivityEvent,
   GetUpcomingActivityLoadingState,
+  type GetUpcomingActivityState,
   GetUpcomingActivitySuccessState,
   isActivityState,
   isLeaderBoardState,
@@ -52,9 +58,8 @@ const sectionGhosts = (
   </div>
 );
 
-function ProgressSection() {
+function ProgressSection({ state }: { state?: GetProgressDataState }) {
   const bloc = useBloc(DashboardBloc);
-  const state = useBlocSelect(bloc, isProgressState);
   const retry = () => bloc.add(new GetProgressEvent());
   return (
     <SectionBoundary onRetry={retry}>
@@ -67,9 +72,8 @@ function ProgressSection() {
   );
 }
 
-function UpcomingSection() {
+function UpcomingSection({ state }: { state?: GetUpcomingActivityState }) {
   const bloc = useBloc(DashboardBloc);
-  const state = useBlocSelect(bloc, isUpcomingState);
   // The retry asks for the days from today, whenever the failed load started.
   const retry = () => {
     const { from, to } = upcomingWindow(now());
@@ -88,9 +92,8 @@ function UpcomingSection() {
   );
 }
 
-function LeaderboardSection() {
+function LeaderboardSection({ state }: { state?: GetLeaderBoardDataState }) {
   const bloc = useBloc(DashboardBloc);
-  const state = useBlocSelect(bloc, isLeaderBoardState);
   const retry = () => bloc.add(new GetLeaderBoardDataEvent(1));
   return (
     <SectionBoundary onRetry={retry}>
@@ -108,15 +111,50 @@ function LeaderboardSection() {
   );
 }
 
-function DashboardView({ model, onRetry }: { model: DashboardActivityModel; onRetry: () => void }) {
+interface SectionStates {
+  activity?: GetActivityState;
+  progress?: GetProgressDataState;
+  upcoming?: GetUpcomingActivityState;
+  leaderboard?: GetLeaderBoardDataState;
+}
+
+const sectionsOf = (s: DashboardState, old: SectionStates = {}): SectionStates => {
+  // A new load draws a new view, whose lower sections start empty.
+  if (s instanceof GetActivityLoadingState) return { activity: s };
+  if (isActivityState(s)) return { ...old, activity: s };
+  if (isProgressState(s)) return { ...old, progress: s };
+  if (isUpcomingState(s)) return { ...old, upcoming: s };
+  if (isLeaderBoardState(s)) return { ...old, leaderboard: s };
+  return old;
+};
+
+/**
+ * The latest state of each section. Kept by the page, which listens before its first load, so
+ * that a state emitted before a section is drawn still reaches it.
+ */
+function useSectionStates(bloc: DashboardBloc): SectionStates {
+  const [states, setStates] = useState<SectionStates>(() => sectionsOf(bloc.state));
+  useEffect(() => bloc.subscribe((s) => setStates((old) => sectionsOf(s, old))), [bloc]);
+  return states;
+}
+
+function DashboardView({
+  model,
+  states,
+  onRetry,
+}: {
+  model: DashboardActivityModel;
+  states: SectionStates;
+  onRetry: () => void;
+}) {
   return (
     <div className="dashboard-view">
       <SectionBoundary onRetry={onRetry}>
         <ActivityView model={model} />
       </SectionBoundary>
-      <ProgressSection />
-      <UpcomingSection />
-      <LeaderboardSection />
+      <ProgressSection state={states.progress} />
+      <UpcomingSection state={states.upcoming} />
+      <LeaderboardSection state={states.leaderboard} />
       <div className="dashboard-end" />
     </div>
   );
@@ -132,7 +170,9 @@ export default function DashboardPage() {
   const bottomReached = useRef(false);
   const active = usePageActive();
   const shown = useRef(true);
-  const activity = useBlocSelect(bloc, isActivityState);
+  // Before the load below, so that it hears every state of it.
+  const states = useSectionStates(bloc);
+  const activity = states.activity;
 
   // Shown: mounted, on top, and its tab is the one on screen.
   const isShown = useCallback(
@@ -206,7 +246,7 @@ export default function DashboardPage() {
         </IonRefresher>
         <div className="dashboard-column">
           {activity instanceof GetActivitySuccessState ? (
-            <DashboardView model={activity.model} onRetry={reloadDashboardPage} />
+            <DashboardView model={activity.model} states={states} onRetry={reloadDashboardPage} />
           ) : activity instanceof GetActivityErrorState ? (
             <CustomErrorWidget message={activity.message} onRetry={reloadDashboardPage} />
           ) : activity === undefined ? null : (
