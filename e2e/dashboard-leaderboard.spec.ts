@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expectWholePageAccessible, openDashboard, scrollToEnd, section, shots } from './dashboard-support';
+import {
+  expectWholePageAccessible,
+  openDashboard,
+  scrollToEnd,
+  scrollToTop,
+  section,
+  shots,
+} from './dashboard-support';
 import { expect, remoteConfig, server, test } from './support';
 import { pullDown } from './support/pull';
 
@@ -58,12 +65,7 @@ test('the leader sees medals, scores and their own row, and one burst at the bot
   await expect(bursts(page)).toHaveAttribute('data-bursts', '1');
 
   // A pull to refresh starts over.
-  await page.evaluate(async () => {
-    const c = document.querySelector('.dashboard-page ion-content') as unknown as {
-      scrollToTop(ms: number): Promise<void>;
-    };
-    await c.scrollToTop(0);
-  });
+  await scrollToTop(page);
   await pullDown(page);
   await stayAtTheBottom(page);
   await expect(bursts(page)).toHaveAttribute('data-bursts', '2');
@@ -105,12 +107,7 @@ test('a missing medal shows its rank; an empty board keeps its placeholder and s
   await expect(bodyRows(page).nth(1).getByRole('img', { name: 'Silver medal, rank 2' })).toBeVisible();
 
   await server.force({ path: '/dashboard/leaderboard', status: 200, body: { leaderboard: [] } });
-  await page.evaluate(async () => {
-    const c = document.querySelector('.dashboard-page ion-content') as unknown as {
-      scrollToTop(ms: number): Promise<void>;
-    };
-    await c.scrollToTop(0);
-  });
+  await scrollToTop(page);
   await pullDown(page);
   await expect(page.locator('.dashboard-view .ghost-loader').first()).toBeVisible();
   await expect(board(page)).toHaveCount(0);

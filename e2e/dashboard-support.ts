@@ -47,6 +47,15 @@ export async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+export async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.dashboard-page ion-content') as unknown as {
+      scrollToTop(ms: number): Promise<void>;
+    } | null;
+    await content?.scrollToTop(0);
+  });
+}
+
 const SHOTS = process.env.SHOTS_DIR;
 /** A screenshot at the phone's size, at 320 px and at double text size, when SHOTS_DIR is set. */
 export async function shots(page: Page, name: string): Promise<void> {

@@ -25,7 +25,7 @@ export function HeaderSectionView({ title, info }: { title: string; info: string
             isOpen={event !== undefined}
             event={event}
             onDidDismiss={() => setEvent(undefined)}
-            aria-labelledby={id}
+            htmlAttributes={{ role: 'dialog', 'aria-labelledby': id }}
           >
             <button
               type="button"
