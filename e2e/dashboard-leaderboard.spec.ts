@@ -113,3 +113,26 @@ test('a missing medal shows its rank; an empty board keeps its placeholder and s
   await expect(board(page)).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+const drawn = (page: Page) =>
+  page.getByTestId('confetti').evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d');
+    if (!ctx || c.width === 0 || c.height === 0) return false;
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+    return false;
+  });
+
+test('the burst is drawn, except for a student who asks for reduced motion', async ({ page }) => {
+  await openDashboard(page);
+  await stayAtTheBottom(page);
+  await expect(bursts(page)).toHaveAttribute('data-bursts', '1');
+  await expect.poll(() => drawn(page)).toBe(true);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await stayAtTheBottom(page);
+  await expect(bursts(page)).toHaveAttribute('data-bursts', '1');
+  await page.clock.runFor(500);
+  expect(await drawn(page)).toBe(false);
+});
