@@ -1,10 +1,14 @@
-import { IonContent, IonHeader, IonRefresher, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { now } from '../../../core/time/dates';
 import { usePageActive } from '../../../router/page-hooks';
 import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../../ui/GhostLoader';
+import { IonContent } from '../../../ui/ionic/IonContent';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../../ui/ionic/IonRefresher';
+import { IonTitle } from '../../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { RefresherContent } from '../../../ui/RefresherContent';
 import { scrollManager } from '../../../ui/scroll-controller-manager';
 import { ActivityView } from '../components/ActivityView';
