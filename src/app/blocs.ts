@@ -1,8 +1,9 @@
-import { provideBloc } from '../core/bloc';
-import { AuthenticationBloc } from '../features/auth/authentication.bloc';
-import { CalendarBloc, CalendarRepository } from '../features/calendar';
-import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
-import { DashboardBloc, DashboardRepository } from '../features/dashboard';
+import { provideBloc } from '@/core/bloc';
+import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
+import { AuthenticationBloc } from '@/features/auth';
+import { CalendarBloc, CalendarRepository } from '@/features/calendar';
+import { CourseSelectorBloc } from '@/features/course-selector';
+import { DashboardBloc, DashboardRepository } from '@/features/dashboard';
 import {
   ExamSubmissionBloc,
   ExamSubmissionLoadEvent,
@@ -10,10 +11,9 @@ import {
   ExamSummaryBloc,
   ExamSummaryRepository,
   LoadSummaryEvent,
-} from '../features/exam';
-import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
-import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
-import { PaymentBloc, PaymentRepository } from '../features/payment';
+} from '@/features/exam';
+import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
+import { PaymentBloc, PaymentRepository } from '@/features/payment';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -23,6 +23,7 @@ import { PaymentBloc, PaymentRepository } from '../features/payment';
  */
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
+  provideBloc(AssignmentSummaryBloc, () => new AssignmentSummaryBloc(new AssignmentRepository()));
   provideBloc(ExamSubmissionBloc, () => {
     const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository());
     bloc.add(new ExamSubmissionLoadEvent());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, settle } from '../test/render';
+import { render, settle } from '@/test/render';
 import { RadialBarChart } from './RadialBarChart';
 
 const bar = (c: HTMLElement) => c.querySelector('[data-bar="value"]');

@@ -1,10 +1,10 @@
-import { dayjs, formatDate } from '../../core/time/dates';
+import { dayjs, formatDate } from '@/core/time/dates';
 import type {
   CalendarAssignment,
   CalendarExam,
   CalendarModel,
   CalendarSession,
-} from '../../domain/calendar-items';
+} from '@/domain/calendar-items';
 
 /** How far ahead the upcoming section looks: nine days. */
 export const UPCOMING_WINDOW_SECONDS = 777_600;

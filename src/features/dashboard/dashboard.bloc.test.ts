@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { prefs } from '../../core/storage/shared-preferences-helper';
 import { DashboardBloc } from './dashboard.bloc';
 import { DashboardRepository } from './dashboard.repository';
 import {

@@ -1,8 +1,8 @@
-import { Bloc, load } from '../../core/bloc';
-import { fail } from '../../core/http/result';
-import { settings } from '../../core/settings';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { now } from '../../core/time/dates';
+import { Bloc, load } from '@/core/bloc';
+import { fail } from '@/core/http/result';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { now } from '@/core/time/dates';
+import { settings } from '@/platform/settings';
 import type { DashboardRepo } from './dashboard.repository';
 import {
   type DashboardEvent,

@@ -6,8 +6,8 @@ import {
   reqList,
   reqNumber,
   reqString,
-} from '../../core/json/readers';
-import { remoteText } from '../../core/remote-config/remote-config-service';
+} from '@/core/json/readers';
+import { remoteText } from '@/core/remote-config/remote-config-service';
 
 /** The student's counts, as "/dashboard/activity" sends them. */
 export class DashboardActivityModel {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { member, type Reply, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { now } from '../../core/time/dates';
-import { CalendarBody, CalendarModel } from '../../domain/calendar-items';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { member, type Reply, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { now } from '@/core/time/dates';
+import { CalendarBody, CalendarModel } from '@/domain/calendar-items';
 import { DashboardActivityModel, DashboardProgressModel, LeaderBoardDataModel } from './dashboard.models';
 
 /** Progress, or the back end's word that there is none (HTTP 204). */

@@ -1,4 +1,4 @@
-import type { CalendarModel } from '../../domain/calendar-items';
+import type { CalendarModel } from '@/domain/calendar-items';
 import type {
   DashboardActivityModel,
   DashboardProgressModel,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigService } from '../../core/remote-config/remote-config-service';
-import { CalendarModel } from '../../domain/calendar-items';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import { CalendarModel } from '@/domain/calendar-items';
 import {
   DashboardKeysConverter,
   DashboardProgressModel,

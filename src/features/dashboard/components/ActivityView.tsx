@@ -1,7 +1,7 @@
 import { calendarOutline, clipboardOutline, schoolOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { prefs } from '../../../core/storage/shared-preferences-helper';
-import { RadialBarChart } from '../../../ui/RadialBarChart';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { RadialBarChart } from '@/ui/RadialBarChart';
 import { type DashboardActivityModel, DashboardKeysConverter } from '../dashboard.models';
 import { attendance, capitalize, type RingValues, ringValues } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';

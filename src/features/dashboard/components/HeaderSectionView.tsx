@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { IonPopover } from '../../../ui/ionic/IonPopover';
+import { IonPopover } from '@/ui/ionic/IonPopover';
 
 /** A section's title, with a help icon that shows the help text in a popup when there is one. */
 export function HeaderSectionView({ title, info }: { title: string; info: string }) {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { remoteText } from '../../../core/remote-config/remote-config-service';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { remoteText } from '@/core/remote-config/remote-config-service';
 import { DashboardBloc } from '../dashboard.bloc';
 import { DashboardKeysConverter, type LeaderBoardDataModel } from '../dashboard.models';
 import {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
+import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
 import { DashboardKeysConverter, type DashboardProgressModel } from '../dashboard.models';
 import { percentText } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 
 /** A section that fails to draw shows its own error card; the rest of the dashboard stays. */
 export class SectionBoundary extends Component<

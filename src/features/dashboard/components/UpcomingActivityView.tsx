@@ -17,10 +17,10 @@ import {
   type CalendarModel,
   type CalendarSession,
   calendarItemMessages,
-} from '../../../domain/calendar-items';
-import { ItemOpener } from '../../../domain/item-opener';
-import { useRouter } from '../../../router/context';
-import { showOverlay } from '../../../ui/messenger';
+} from '@/domain/calendar-items';
+import { ItemOpener } from '@/domain/item-opener';
+import { useRouter } from '@/router/context';
+import { showOverlay } from '@/ui/messenger';
 import { DashboardKeysConverter } from '../dashboard.models';
 import { dayLabel, groupByDay, hasUpcoming } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, settle } from '../../../test/render';
+import { render, settle } from '@/test/render';
 import { SectionBoundary } from './SectionBoundary';
 
 function Section({ fail }: { fail: { now: boolean } }) {
