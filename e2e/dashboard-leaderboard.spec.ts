@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expectWholePageAccessible,
   openDashboard,
+  requestedPaths,
   scrollToEnd,
   scrollToTop,
   section,
@@ -67,6 +68,9 @@ test('the leader sees medals, scores and their own row, and one burst at the bot
   // A pull to refresh starts over.
   await scrollToTop(page);
   await pullDown(page);
+  // The reload's board, not the one it replaces.
+  await expect.poll(async () => (await requestedPaths()).length).toBe(8);
+  await expect(page.locator('.dashboard-view .ghost-loader')).toHaveCount(0);
   await stayAtTheBottom(page);
   await expect(bursts(page)).toHaveAttribute('data-bursts', '2');
 });
