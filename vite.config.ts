@@ -10,8 +10,8 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
  * `@ionic/react` is one module, so every custom element it names loads at start-up. Its page, tab,
  * outlet and navigation wrappers are built with calls not marked free of side effects, so they stay
  * although this app's own page stack never renders them: marking the calls lets them drop out. The
- * modal and the toast are defined by `src/ui/ionic/IonModal.ts` and `IonToast.ts` instead, with the
- * first screen that shows one.
+ * modal, the popover and the toast are defined by `src/ui/ionic/IonModal.ts`, `IonPopover.ts` and
+ * `IonToast.ts` instead, with the first screen that shows one.
  */
 const ionicReactPure: Plugin = {
   name: 'ionic-react-pure-wrappers',
@@ -24,7 +24,7 @@ const ionicReactPure: Plugin = {
         .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
         .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
         .replace(
-          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|toast)\.js';/g,
+          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|popover|toast)\.js';/g,
           'const $1 = () => undefined;',
         )}`,
       map: null,
@@ -67,6 +67,7 @@ export default defineConfig({
       '@ionic/core/components/ion-input-password-toggle.js',
       '@ionic/core/components/ion-input.js',
       '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-popover.js',
       '@ionic/core/components/ion-progress-bar.js',
       '@ionic/core/components/ion-refresher-content.js',
       '@ionic/core/components/ion-refresher.js',

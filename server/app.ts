@@ -7,6 +7,7 @@ import { mountAssignment } from './routes/assignment';
 import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
+import { mountDashboard } from './routes/dashboard';
 import { mountExam } from './routes/exam';
 import { mountFeedback } from './routes/feedback';
 import { mountIntroForm } from './routes/intro-form';
@@ -46,6 +47,7 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
   mountAssignment(app);
   mountFeedback(app);
   mountCalendar(app);
+  mountDashboard(app);
   mountPay(app);
   mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');
   return app;

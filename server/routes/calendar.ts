@@ -22,6 +22,28 @@ function clock(): WallClock {
   return new WallClock(typeof offset === 'number' ? offset : -new Date().getTimezoneOffset());
 }
 
+/** The fixtures of every month from `from` to `to`: the dashboard asks for days across two. */
+function monthsOf(from: string, to: string, now: Date, wall: WallClock) {
+  const all = {
+    sessions: [] as Json[],
+    assignments: [] as Json[],
+    exams: [] as Json[],
+    public_holidays: [] as Json[],
+  };
+  let [y, m] = from.split('-').map(Number);
+  const [ty, tm] = to.split('-').map(Number);
+  // At most a year of months, whatever range is asked for.
+  for (let i = 0; i < 12 && (y < ty || (y === ty && m <= tm)); i++) {
+    const month = calendarMonth(`${y}-${String(m).padStart(2, '0')}-01`, now, wall);
+    all.sessions.push(...month.sessions);
+    all.assignments.push(...month.assignments);
+    all.exams.push(...month.exams);
+    all.public_holidays.push(...month.public_holidays);
+    [y, m] = m === 12 ? [y + 1, 1] : [y, m + 1];
+  }
+  return all;
+}
+
 /** "/cal/event": a GET whose fields come in its body or, from a browser, its query. */
 export function mountCalendar(app: Hono): void {
   app.get('/cal/event', async (c) => {
@@ -38,7 +60,7 @@ export function mountCalendar(app: Hono): void {
     if (Number(field('contact_id')) !== student.user.contact_id)
       return c.json({ err: 'Not your contact id' }, 403);
     if (!DAY.test(from) || !DAY.test(to)) return c.json({ err: 'from and to must be YYYY-MM-DD' }, 400);
-    const month = calendarMonth(from, serverNow(), clock());
+    const month = monthsOf(from, to, serverNow(), clock());
     const inRange = (day: unknown) =>
       typeof day === 'string' && day.slice(0, 10) >= from && day.slice(0, 10) <= to;
     return c.json({

@@ -3,6 +3,7 @@ import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignme
 import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository } from '@/features/calendar';
 import { CourseSelectorBloc } from '@/features/course-selector';
+import { DashboardBloc, DashboardRepository } from '@/features/dashboard';
 import {
   ExamSubmissionBloc,
   ExamSubmissionLoadEvent,
@@ -40,4 +41,5 @@ export function provideAppBlocs(): void {
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
   provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
+  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
 }

@@ -2,8 +2,6 @@ import { lazy } from 'react';
 import type { PageTable, TabPageTable } from '@/router/Navigator';
 import type { TopRouteName } from '@/router/routes';
 
-const placeholder = lazy(() => import('@/ui/PlaceholderPage'));
-
 const welcome = () => import('@/features/welcome/WelcomePage');
 const main = () => import('@/features/main/MainPage');
 
@@ -33,7 +31,7 @@ export const pages: PageTable = {
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
 export const tabPages: Required<TabPageTable> = {
-  DashboardRoute: placeholder,
+  DashboardRoute: lazy(() => import('@/features/dashboard/pages/DashboardPage')),
   LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('@/features/calendar/CalendarPage')),
   PaymentRoute: lazy(() => import('@/features/payment/PaymentPage')),

@@ -1,61 +1,126 @@
-import { useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { arcPath } from './chart-geometry';
 import './radial-bar-chart.css';
 
 export interface RadialBarChartProps {
   value: number;
+  /** The scale's top value. */
   maximum: number;
-  /** The bar's name, for its tooltip and for screen readers. */
+  /** Names the chart for screen readers; with `tooltip`, also the start of the tip's text. */
   label: string;
   color: string;
-  height: number;
+  /** Width in CSS px. */
+  width: number;
+  /** Height in CSS px; the width's by default. */
+  height?: number;
+  /** Outer edge of the ring, as a share of half the smaller side. */
+  radius?: number;
+  /** Inner edge of the ring, as a share of the outer edge. */
+  innerRadius?: number;
+  /** Where the scale starts and ends, degrees clockwise from the top: a full turn by default. */
+  startAngle?: number;
+  endAngle?: number;
+  trackColor?: string;
   /** Rounded bar ends; flat ones otherwise. */
-  rounded: boolean;
-  children?: React.ReactNode;
+  rounded?: boolean;
+  /** Whether the bar is drawn at all. */
+  showBar?: boolean;
+  /** A tap shows the bar's value in a tip: the chart is then a button, otherwise a meter. */
+  tooltip?: boolean;
+  /** The bar sweeps in from empty after `delayMs`, over `durationMs`. */
+  animation?: { delayMs: number; durationMs: number };
+  children?: ReactNode;
 }
 
-const STROKE = 14;
-
-/** One radial bar over a track, with a centre text; a tap shows the bar's tooltip. */
+/** One radial bar over its track, with content in the centre: the app's one ring chart. */
 export function RadialBarChart({
   value,
   maximum,
   label,
   color,
-  height,
-  rounded,
+  width,
+  height = width,
+  radius = 1,
+  innerRadius = 0.8,
+  startAngle = 0,
+  endAngle = 360,
+  trackColor = '#e5e7eb',
+  rounded = true,
+  showBar = true,
+  tooltip = false,
+  animation,
   children,
 }: RadialBarChartProps) {
   const [tip, setTip] = useState(false);
-  const r = (height - STROKE) / 2;
-  const circumference = 2 * Math.PI * r;
-  const share = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
+  const cx = width / 2;
+  const cy = height / 2;
+  const outer = (Math.min(width, height) / 2) * radius;
+  const inner = outer * innerRadius;
+  const stroke = outer - inner;
+  const mid = (outer + inner) / 2;
+  const clamped = Math.min(Math.max(value, 0), Math.max(maximum, 0));
+  const share = maximum > 0 ? clamped / maximum : 0;
+  const fullTurn = endAngle - startAngle >= 360;
+  const to = startAngle + (endAngle - startAngle) * share;
+  const style: CSSProperties = { width, height };
+  const bar = showBar && share > 0 && (
+    <path
+      d={arcPath(cx, cy, mid, startAngle, to)}
+      fill="none"
+      stroke={color}
+      strokeWidth={stroke}
+      strokeLinecap={rounded ? 'round' : 'butt'}
+      data-bar="value"
+      pathLength={animation ? 1 : undefined}
+      className={animation ? 'radial-bar-sweep' : undefined}
+      style={
+        animation
+          ? { animationDelay: `${animation.delayMs}ms`, animationDuration: `${animation.durationMs}ms` }
+          : undefined
+      }
+    />
+  );
+  const drawing = (
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+      {fullTurn ? (
+        <circle cx={cx} cy={cy} r={mid} fill="none" stroke={trackColor} strokeWidth={stroke} />
+      ) : (
+        <path
+          d={arcPath(cx, cy, mid, startAngle, endAngle)}
+          fill="none"
+          stroke={trackColor}
+          strokeWidth={stroke}
+        />
+      )}
+      {bar}
+    </svg>
+  );
+  if (!tooltip)
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a drawn ring; a native meter cannot take this shape
+      <div
+        className="radial-bar-chart"
+        role="meter"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(maximum, 0)}
+        aria-valuenow={clamped}
+        style={style}
+      >
+        {drawing}
+        <span className="radial-bar-centre">{children}</span>
+      </div>
+    );
   return (
     <button
       type="button"
       className="radial-bar-chart"
-      style={{ width: height, height }}
+      style={style}
       aria-label={`${label}: ${value} of ${maximum}`}
       onClick={() => setTip((t) => !t)}
       onBlur={() => setTip(false)}
     >
-      <svg width={height} height={height} viewBox={`0 0 ${height} ${height}`} aria-hidden="true">
-        <circle cx={height / 2} cy={height / 2} r={r} fill="none" stroke="#e5e7eb" strokeWidth={STROKE} />
-        {share > 0 && (
-          <circle
-            cx={height / 2}
-            cy={height / 2}
-            r={r}
-            fill="none"
-            stroke={color}
-            strokeWidth={STROKE}
-            strokeLinecap={rounded ? 'round' : 'butt'}
-            strokeDasharray={`${share * circumference} ${circumference}`}
-            transform={`rotate(-90 ${height / 2} ${height / 2})`}
-            data-bar="value"
-          />
-        )}
-      </svg>
+      {drawing}
       <span className="radial-bar-centre">{children}</span>
       {tip && (
         <span className="radial-bar-tip" role="status">
@@ -88,7 +153,7 @@ export interface RadialBarsProps {
   /** Space between rings, as a share of each ring's slot. */
   gap: number;
   rounded: boolean;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, thumbsUpOutline } from 'ionicons/icons';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
-import { RadialGauge } from '@/ui/RadialGauge';
+import { RadialBarChart } from '@/ui/RadialBarChart';
 import { ordinalNumber } from '../exam-rules';
 
 // Sheets that neither a tap outside nor a drag may close.
@@ -49,18 +49,23 @@ export function CheatWarningSheet({
       className="exam-sheet cheat-sheet"
     >
       <div className="cheat-sheet-body">
-        <RadialGauge
-          max={maxCheatCount}
+        <RadialBarChart
+          maximum={maxCheatCount}
           value={attempts}
           color="#F44336"
-          size={180}
+          width={180}
+          radius={0.9}
+          innerRadius={0.8}
+          startAngle={-140}
+          endAngle={140}
+          trackColor="#E0E0E0"
           showBar={attempts >= 1 && attempts <= maxCheatCount}
-          roundEnds={belowLimit}
+          rounded={belowLimit}
           label={`Attempt ${attempts} of ${maxCheatCount}`}
         >
           <span className="cheat-gauge-title">Attempt</span>
           <span className="cheat-gauge-count">{attempts}</span>
-        </RadialGauge>
+        </RadialBarChart>
         <h2 id="cheat-title">Suspicious Activity Detected</h2>
         <p className="cheat-sheet-note">
           {belowLimit

@@ -69,8 +69,11 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
             maximum={total}
             label="Paid Installments"
             color="#219653"
-            height={200}
+            width={200}
+            // A 14 px ring on the chart's edge.
+            innerRadius={1 - 28 / 200}
             rounded={unpaid.length > 0}
+            tooltip
           >
             <span className="payment-chart-count">
               {paid.length} of {total}{' '}

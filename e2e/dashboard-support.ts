@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { asha, expect, expectAccessible, screenStill, seedPrefs, server } from './support';
+
+/** The journeys' fixed clock: a Wednesday morning in India. */
+export const NOW = new Date('2025-03-12T10:00:00+05:30');
+
+export const DASHBOARD_PATHS = [
+  '/dashboard/activity',
+  '/dashboard/progress',
+  '/cal/event',
+  '/dashboard/leaderboard',
+];
+
+/** Opens the dashboard tab at `at`, with the demo back end on the same clock. */
+export async function openDashboard(
+  page: Page,
+  options: { at?: Date; batch?: number; enrollment?: number; prefs?: Record<string, string | number> } = {},
+): Promise<void> {
+  const at = options.at ?? NOW;
+  await server.switches({ now: at.getTime(), zoneOffsetMinutes: 330 });
+  await page.clock.install({ time: at });
+  await seedPrefs(page, {
+    ...asha,
+    selected_batch: options.batch ?? 9001,
+    enrollment_id: options.enrollment ?? 501,
+    ...options.prefs,
+  });
+  await page.goto('/main-route/dashboard-route');
+  await expect(page.locator('.dashboard-page ion-title')).toHaveText('Dashboard');
+}
+
+/** The dashboard's requests so far, in the order they were sent. */
+export const dashboardRequests = async () =>
+  (await server.log()).filter((r) => DASHBOARD_PATHS.includes(r.path));
+
+export const requestedPaths = async () => (await dashboardRequests()).map((r) => r.path);
+
+export const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+/** Scrolls the dashboard to its end, as a finger would keep doing. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.dashboard-page ion-content') as unknown as {
+      scrollToBottom(ms: number): Promise<void>;
+    } | null;
+    await content?.scrollToBottom(0);
+  });
+}
+
+export async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.dashboard-page ion-content') as unknown as {
+      scrollToTop(ms: number): Promise<void>;
+    } | null;
+    await content?.scrollToTop(0);
+  });
+}
+
+const SHOTS = process.env.SHOTS_DIR;
+/** A screenshot at the phone's size, at 320 px and at double text size, when SHOTS_DIR is set. */
+export async function shots(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await screenStill(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
+  const size = page.viewportSize();
+  if (!size) return;
+  await page.setViewportSize({ width: 320, height: size.height });
+  await screenStill(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-320.png` });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await screenStill(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-320-200.png` });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+  await page.setViewportSize(size);
+}
+
+/**
+ * The accessibility check with the whole column on screen at once: at a phone's height, a row
+ * scrolled half under the title bar would count as a control that a neighbour covers.
+ */
+export async function expectWholePageAccessible(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('no viewport');
+  await page.setViewportSize({ width: size.width, height: 3000 });
+  await expectAccessible(page, name);
+  await page.setViewportSize(size);
+}

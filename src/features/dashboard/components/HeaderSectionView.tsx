@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { IonPopover } from '@/ui/ionic/IonPopover';
+
+/** A section's title, with a help icon that shows the help text in a popup when there is one. */
+export function HeaderSectionView({ title, info }: { title: string; info: string }) {
+  const [event, setEvent] = useState<Event | undefined>();
+  const id = useId();
+  return (
+    <div className="dashboard-header">
+      <h2 className="dashboard-header-title">{title}</h2>
+      {info !== '' && (
+        <>
+          <button
+            type="button"
+            className="dashboard-help"
+            aria-label={`About ${title || 'this section'}`}
+            aria-haspopup="dialog"
+            onClick={(e) => setEvent(e.nativeEvent)}
+          >
+            <IonIcon aria-hidden="true" icon={helpCircleOutline} />
+          </button>
+          <IonPopover
+            className="dashboard-help-popup"
+            isOpen={event !== undefined}
+            event={event}
+            onDidDismiss={() => setEvent(undefined)}
+            htmlAttributes={{ role: 'dialog', 'aria-labelledby': id }}
+          >
+            <button
+              type="button"
+              id={id}
+              className="dashboard-help-entry"
+              onClick={() => setEvent(undefined)}
+            >
+              {info}
+            </button>
+          </IonPopover>
+        </>
+      )}
+    </div>
+  );
+}

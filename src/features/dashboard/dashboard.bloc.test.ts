@@ -1,0 +1,203 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { DashboardBloc } from './dashboard.bloc';
+import { DashboardRepository } from './dashboard.repository';
+import {
+  type DashboardState,
+  GetActivityEvent,
+  GetLeaderBoardDataErrorState,
+  GetLeaderBoardDataLoadingState,
+  GetLeaderBoardDataSuccessState,
+  GetUpcomingActivityErrorState,
+  GetUpcomingActivityEvent,
+  ReachedBottomOfPageEvent,
+  TriggerConfettiEvent,
+} from './dashboard.states';
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.reset();
+  setBaseURLForTests(api.base);
+  await prefs().clear();
+  await prefs().set('token', 'demo-token-asha');
+  await prefs().set('selected_batch', 9001);
+  await prefs().set('contact_id', 1001);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const force = (rule: Record<string, unknown>) =>
+  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+type Logged = { path: string; query: Record<string, string> };
+const requests = async () =>
+  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) =>
+    /^\/(dashboard|cal)\//.test(r.path),
+  );
+
+/** Runs the machine until `done` holds for a state, and gives every state it emitted by name. */
+async function run(bloc: DashboardBloc, start: () => void, done: (s: DashboardState) => boolean) {
+  const seen: DashboardState[] = [];
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`stuck after ${names(seen)}`)), 5000);
+    bloc.subscribe((s) => {
+      seen.push(s);
+      if (done(s)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    start();
+  });
+  return seen;
+}
+const names = (states: DashboardState[]) => states.map((s) => s.constructor.name.replace(/State$/, ''));
+const settled = () => new Promise((r) => setTimeout(r, 150));
+
+describe('DashboardBloc', () => {
+  it('loads activity, progress, the next nine days and the leaderboard one after another', async () => {
+    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const seen = await run(
+      bloc,
+      () => bloc.add(new GetActivityEvent()),
+      (s) => s instanceof GetLeaderBoardDataSuccessState,
+    );
+    expect(names(seen)).toEqual([
+      'GetActivityLoading',
+      'GetActivitySuccess',
+      'GetProgressLoading',
+      'GetProgressSuccess',
+      'GetUpcomingActivityLoading',
+      'GetUpcomingActivitySuccess',
+      'GetLeaderBoardDataLoading',
+      'GetLeaderBoardDataSuccess',
+    ]);
+    const board = seen.at(-1) as GetLeaderBoardDataSuccessState;
+    expect(board.contactId).toBe(1001);
+    expect(board.model.leaderBoard[0].contactId).toBe(1001);
+    expect((await requests()).map((r) => r.path)).toEqual([
+      '/dashboard/activity',
+      '/dashboard/progress',
+      '/cal/event',
+      '/dashboard/leaderboard',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'progress 204 goes on without it',
+      arrange: () => force({ path: '/dashboard/progress', status: 204 }),
+      last: 'GetLeaderBoardDataSuccess',
+      state: 'NoProgressFound',
+      paths: ['/dashboard/activity', '/dashboard/progress', '/cal/event', '/dashboard/leaderboard'],
+    },
+    {
+      name: 'the skipped programme type asks for no progress',
+      arrange: () => prefs().set('service_type', 'Skipped Programme'),
+      last: 'GetLeaderBoardDataSuccess',
+      state: 'GetUpcomingActivitySuccess',
+      paths: ['/dashboard/activity', '/cal/event', '/dashboard/leaderboard'],
+    },
+    {
+      name: 'a progress error stops the chain',
+      arrange: () => force({ path: '/dashboard/progress', status: 500, body: { err: 'down' } }),
+      last: 'GetProgressError',
+      state: 'GetProgressError',
+      paths: ['/dashboard/activity', '/dashboard/progress'],
+    },
+  ])('$name', async ({ arrange, last, state, paths }) => {
+    await arrange();
+    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const seen = await run(
+      bloc,
+      () => bloc.add(new GetActivityEvent()),
+      (s) => names([s])[0] === last,
+    );
+    await settled();
+    expect(names(seen)).toContain(state);
+    expect((await requests()).map((r) => r.path)).toEqual(paths);
+  });
+
+  it.each([
+    [
+      'a first score of 0 hides the ranks',
+      { status: 200, body: { leaderboard: [{ contact_id: 5, name: 'A', total: 0 }] } },
+      (s: DashboardState) =>
+        s instanceof GetLeaderBoardDataSuccessState && s.model.showRanks === false && s.contactId === 1001,
+    ],
+    [
+      'another success status is a failure',
+      { status: 202, body: { leaderboard: [] } },
+      (s: DashboardState) => s instanceof GetLeaderBoardDataErrorState,
+    ],
+    [
+      'a row without its score is a failure',
+      { status: 200, body: { leaderboard: [{ contact_id: 5, name: 'A' }] } },
+      (s: DashboardState) => s instanceof GetLeaderBoardDataErrorState,
+    ],
+  ])('leaderboard: %s', async (_, reply, done) => {
+    await force({ path: '/dashboard/leaderboard', ...reply });
+    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+  });
+
+  it.each([
+    ['an empty board', { status: 200, body: { leaderboard: [] } }],
+    ['no content', { status: 204 }],
+  ])('leaderboard: %s keeps the loading look and shows no error', async (_, reply) => {
+    await force({ path: '/dashboard/leaderboard', ...reply });
+    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    await run(
+      bloc,
+      () => bloc.add(new GetActivityEvent()),
+      (s) => s instanceof GetLeaderBoardDataLoadingState,
+    );
+    await settled();
+    expect(bloc.state).toBeInstanceOf(GetLeaderBoardDataLoadingState);
+    expect((await requests()).map((r) => r.path)).toContain('/dashboard/leaderboard');
+  });
+
+  it('asks for no upcoming days before a course is known', async () => {
+    const bloc = new DashboardBloc(new DashboardRepository());
+    await run(
+      bloc,
+      () => bloc.add(new GetUpcomingActivityEvent('2025-03-12', '2025-03-21')),
+      (s) => s instanceof GetUpcomingActivityErrorState,
+    );
+    expect(await requests()).toEqual([]);
+  });
+
+  it('fixes the days of each load when it starts, not when the machine was made', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 12, 23, 0));
+    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const done = (s: DashboardState) => s instanceof GetLeaderBoardDataSuccessState;
+    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+    vi.setSystemTime(new Date(2025, 2, 13, 0, 30));
+    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+    const days = (await requests())
+      .filter((r) => r.path === '/cal/event')
+      .map((r) => `${r.query.from}..${r.query.to}`);
+    expect(days).toEqual(['2025-03-12..2025-03-21', '2025-03-13..2025-03-22']);
+  });
+
+  it('relays the confetti signals, each once in a row', async () => {
+    const bloc = new DashboardBloc(new DashboardRepository());
+    const seen: DashboardState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new ReachedBottomOfPageEvent());
+    bloc.add(new TriggerConfettiEvent());
+    bloc.add(new TriggerConfettiEvent());
+    await settled();
+    expect(names(seen)).toEqual(['ReachedBottomOfPage', 'TriggerConfetti']);
+  });
+});

@@ -1,0 +1,145 @@
+import { Bloc, load } from '@/core/bloc';
+import { fail } from '@/core/http/result';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { now } from '@/core/time/dates';
+import { settings } from '@/platform/settings';
+import type { DashboardRepo } from './dashboard.repository';
+import {
+  type DashboardEvent,
+  type DashboardState,
+  GetActivityErrorState,
+  GetActivityEvent,
+  GetActivityLoadingState,
+  GetActivitySuccessState,
+  GetLeaderBoardDataErrorState,
+  GetLeaderBoardDataEvent,
+  GetLeaderBoardDataLoadingState,
+  GetLeaderBoardDataSuccessState,
+  GetProgressErrorState,
+  GetProgressEvent,
+  GetProgressLoadingState,
+  GetProgressSuccessState,
+  GetUpcomingActivityErrorState,
+  GetUpcomingActivityEvent,
+  GetUpcomingActivityLoadingState,
+  GetUpcomingActivitySuccessState,
+  NoProgressFoundState,
+  ReachedBottomOfPageEvent,
+  ReachedBottomOfPageState,
+  StopScrollingDetectionEvent,
+  StopScrollingDetectionState,
+  TriggerConfettiEvent,
+  TriggerConfettiState,
+} from './dashboard.states';
+import { upcomingWindow } from './dashboard-rules';
+
+const NO_COURSE = 'No course is selected';
+const NO_STUDENT = 'No student is signed in';
+
+/**
+ * The dashboard's four loads, one after another (activity, progress, upcoming, leaderboard), and
+ * the leaderboard's confetti signals. Each step starts only when the one before it succeeded.
+ */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  batchId?: number;
+  contactId?: number;
+  serviceType = '';
+  /** The upcoming window of the load that runs, fixed when it starts. */
+  windowStart = '';
+  windowEnd = '';
+
+  constructor(
+    private readonly repository: DashboardRepo,
+    /** The service type for which the dashboard has no progress section. */
+    private readonly skippedProgrammeType: string = settings.dashboardProgrammeType,
+  ) {
+    super(new GetProgressLoadingState());
+    this.on(GetActivityEvent, this._onGetActivityEvent);
+    this.on(GetProgressEvent, this._onGetProgressEvent);
+    this.on(GetUpcomingActivityEvent, this._onGetUpcomingActivityEvent);
+    this.on(GetLeaderBoardDataEvent, this._onGetLeaderBoardDataEvent);
+    this.on(ReachedBottomOfPageEvent, (_, emit) => emit(new ReachedBottomOfPageState()));
+    this.on(TriggerConfettiEvent, (_, emit) => emit(new TriggerConfettiState()));
+    this.on(StopScrollingDetectionEvent, (_, emit) => emit(new StopScrollingDetectionState()));
+  }
+
+  private get windowEvent(): GetUpcomingActivityEvent {
+    return new GetUpcomingActivityEvent(this.windowStart, this.windowEnd);
+  }
+
+  private _onGetActivityEvent(_: GetActivityEvent, emit: (s: DashboardState) => void): Promise<void> {
+    // A run that passes midnight asks for the days from its own start, not the machine's.
+    const { from, to } = upcomingWindow(now());
+    this.windowStart = from;
+    this.windowEnd = to;
+    return load(emit, {
+      loading: new GetActivityLoadingState(),
+      call: async () => {
+        const p = prefs();
+        this.batchId = await p.get('integer', 'selected_batch');
+        this.contactId = await p.get('integer', 'contact_id');
+        this.serviceType = (await p.get('string', 'service_type')) ?? '';
+        return this.repository.getActivityData();
+      },
+      failed: (message) => new GetActivityErrorState(message),
+      done: (model) => {
+        emit(new GetActivitySuccessState(model));
+        if (this.serviceType !== '' && this.serviceType === this.skippedProgrammeType)
+          this.add(this.windowEvent);
+        else this.add(new GetProgressEvent());
+      },
+    });
+  }
+
+  private _onGetProgressEvent(_: GetProgressEvent, emit: (s: DashboardState) => void): Promise<void> {
+    return load(emit, {
+      loading: new GetProgressLoadingState(),
+      call: () => this.repository.getProgressData(),
+      failed: (message) => new GetProgressErrorState(message),
+      done: (outcome) => {
+        emit('model' in outcome ? new GetProgressSuccessState(outcome.model) : new NoProgressFoundState());
+        this.add(this.windowEvent);
+      },
+    });
+  }
+
+  private _onGetUpcomingActivityEvent(
+    event: GetUpcomingActivityEvent,
+    emit: (s: DashboardState) => void,
+  ): Promise<void> {
+    return load(emit, {
+      loading: new GetUpcomingActivityLoadingState(),
+      call: async () => {
+        const { batchId, contactId } = this;
+        if (batchId === undefined || contactId === undefined) return fail(NO_COURSE);
+        return this.repository.getUpcomingActivity(batchId, contactId, event.startDate, event.endDate);
+      },
+      failed: (message) => new GetUpcomingActivityErrorState(message),
+      done: (model) => {
+        emit(new GetUpcomingActivitySuccessState(model));
+        this.add(new GetLeaderBoardDataEvent(1));
+      },
+    });
+  }
+
+  private _onGetLeaderBoardDataEvent(
+    _: GetLeaderBoardDataEvent,
+    emit: (s: DashboardState) => void,
+  ): Promise<void> {
+    return load(emit, {
+      loading: new GetLeaderBoardDataLoadingState(),
+      call: async () => {
+        if (this.contactId === undefined) return fail(NO_STUDENT);
+        return this.repository.getLeaderBoardData();
+      },
+      failed: (message) => new GetLeaderBoardDataErrorState(message),
+      done: (model) => {
+        const contactId = this.contactId;
+        // No rows (or HTTP 204): the section keeps its loading look until the next load.
+        if (!model || model.leaderBoard.length === 0 || contactId === undefined) return;
+        if (model.leaderBoard[0].total <= 0) model.showRanks = false;
+        emit(new GetLeaderBoardDataSuccessState(model, contactId));
+      },
+    });
+  }
+}
