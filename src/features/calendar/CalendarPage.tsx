@@ -69,7 +69,7 @@ export default function CalendarPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Open the calendar menu" onClick={() => setDrawer(true)}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Calendar</IonTitle>
