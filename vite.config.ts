@@ -1,11 +1,38 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+/**
+ * `@ionic/react` is one module, so every custom element it names loads at start-up. Its page, tab,
+ * outlet and navigation wrappers are built with calls not marked free of side effects, so they stay
+ * although this app's own page stack never renders them: marking the calls lets them drop out. The
+ * modal and the toast are defined by `src/ui/ionic/IonModal.ts` and `IonToast.ts` instead, with the
+ * first screen that shows one.
+ */
+const ionicReactPure: Plugin = {
+  name: 'ionic-react-pure-wrappers',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+    handler: (code) => ({
+      code: `import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n${code
+        .replace(/= ((?:createForwardRef|createReactComponent|React\.memo)\()/g, '= /*@__PURE__*/ $1')
+        // A class extending a property read counts as a side effect; one extending an import does not.
+        .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
+        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
+        .replace(
+          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|toast)\.js';/g,
+          'const $1 = () => undefined;',
+        )}`,
+      map: null,
+    }),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPure],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -26,6 +53,25 @@ export default defineConfig({
       'react-dom',
       'react-dom/client',
       '@ionic/react',
+      '@stencil/react-output-target/runtime',
+      '@ionic/core/components/ion-button.js',
+      '@ionic/core/components/ion-buttons.js',
+      '@ionic/core/components/ion-checkbox.js',
+      '@ionic/core/components/ion-content.js',
+      '@ionic/core/components/ion-datetime.js',
+      '@ionic/core/components/ion-fab-button.js',
+      '@ionic/core/components/ion-fab.js',
+      '@ionic/core/components/ion-header.js',
+      '@ionic/core/components/ion-input-password-toggle.js',
+      '@ionic/core/components/ion-input.js',
+      '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-progress-bar.js',
+      '@ionic/core/components/ion-refresher-content.js',
+      '@ionic/core/components/ion-refresher.js',
+      '@ionic/core/components/ion-spinner.js',
+      '@ionic/core/components/ion-title.js',
+      '@ionic/core/components/ion-toast.js',
+      '@ionic/core/components/ion-toolbar.js',
       'ionicons/icons',
       'axios',
       'dayjs',

@@ -46,7 +46,10 @@ test('the offline snack bar shows once per loss of connection and hides when bac
   await seedPrefs(page, { hasAgreed: true });
   await page.goto('/login-route');
   const snack = page.locator('ion-toast.app-snack-bar');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(snack).toBeHidden();
+  // Once its first page is drawn the app fetches what its later messages need; the line is cut after.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('You have lost your internet connection.');
@@ -65,10 +68,11 @@ test('the offline snack bar shows once per loss of connection and hides when bac
 test('a linear progress bar without a size of its own is 20 high on a track of the brand colour', async ({
   page,
 }) => {
-  await seedPrefs(page, { hasAgreed: true });
-  await page.goto('/login-route');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await expectAccessible(page, 'login');
+  // Components load with the first page that shows them: the learn tab's search sheet has the bar.
+  await seedPrefs(page, SESSION);
+  await page.goto('/main-route/learn-layout-route');
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  await expectAccessible(page, 'learn tab');
   const look = await page.evaluate(async () => {
     const bar = document.createElement('ion-progress-bar');
     bar.setAttribute('value', '0.3');

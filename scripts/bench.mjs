@@ -1,20 +1,30 @@
-// Builds the app, then prints the start-up weight and the median cold-start time at a phone's pace.
+// Builds the app, then prints what start-up costs at a phone's pace: the weight loaded before the
+// first screen, the cold-start times, the largest modules of the start-up chunk, and the longest
+// task while two long lists scroll. Exits non-zero when the first screen is over its budget.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { FIRST_SCREEN_BUDGET, filesFor, gzipSize, kb, modulesOf, readManifest } from './bundle-weight.mjs';
 
-const API_PORT = 4095;
-const PORT = 4195;
-const RUNS = 5;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4160);
+const PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4516);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const LONG_TASK_BUDGET = 50;
 const out = '.dist-bench';
+const origin = `http://127.0.0.1:${PORT}`;
+const api = `http://127.0.0.1:${API_PORT}`;
 
-execSync(`npx vite build --logLevel warn --outDir ${out}`, { stdio: 'inherit' });
+execSync(`npx vite build --logLevel warn --outDir ${out} --sourcemap hidden --manifest`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_LEARNING_SITE: `http://127.0.0.1:${API_PORT + 1}` },
+});
 
-const gz = (file) => gzipSync(readFileSync(file)).length;
 const assets = readdirSync(join(out, 'assets'));
-const allJs = assets.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(join(out, 'assets', f)), 0);
+const allJs = assets
+  .filter((f) => f.endsWith('.js'))
+  .reduce((n, f) => n + gzipSize(join(out, 'assets', f)), 0);
+const { entry } = filesFor(readManifest(out), []);
 
 const procs = [
   spawn('node_modules/.bin/tsx', ['server/main.ts'], {
@@ -51,8 +61,8 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not start`);
 }
-await waitFor(`http://127.0.0.1:${API_PORT}/version/android`);
-await waitFor(`http://127.0.0.1:${PORT}/`);
+await waitFor(`${api}/version/android`);
+await waitFor(`${origin}/`);
 
 const remoteConfig = readFileSync('public/remote-config.json', 'utf8').replaceAll(
   '127.0.0.1:4010',
@@ -63,13 +73,12 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
-const times = [];
-let firstScreenBytes = 0;
-for (let run = 0; run < RUNS; run++) {
+async function newPage() {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
+    hasTouch: true,
   });
   const page = await context.newPage();
   await page.route('**/remote-config.json*', (r) =>
@@ -77,33 +86,170 @@ for (let run = 0; run < RUNS; run++) {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const loaded = new Set();
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.port === String(PORT) && /\.(js|css)$/.test(u.pathname)) loaded.add(u.pathname);
-  });
-  const start = Date.now();
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-  // The first screen a new student sees: the first routed page past the splash, drawn and visible.
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('.app-page:not([hidden]):not([data-route="SplashRoute"]) .ion-page');
-      return el !== null && el.getBoundingClientRect().height > 0;
-    },
-    undefined,
-    { timeout: 60_000, polling: 16 },
-  );
-  times.push(Date.now() - start);
-  if (run === 0) firstScreenBytes = [...loaded].reduce((n, p) => n + gz(join(out, p)), 0);
+  return { context, page };
+}
+
+// In the page, before any of its scripts: the moment the first routed page past the splash is
+// drawn (checked every frame), and every long task.
+const probe = () => {
+  const w = window;
+  w.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const el = document.querySelector('.app-page:not([hidden]):not([data-route="SplashRoute"]) .ion-page');
+    if (el && el.getBoundingClientRect().height > 0) w.__firstScreen = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+const paints = [];
+const screens = [];
+let firstScreenBytes = 0;
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await newPage();
+  await page.addInitScript(probe);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+    screen: window.__firstScreen,
+    // Everything that had started loading when the first screen was drawn.
+    files: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__firstScreen)
+      .map((e) => new URL(e.name))
+      .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
+      .map((u) => u.pathname),
+  }));
+  paints.push(m.paint);
+  screens.push(m.screen);
+  if (run === 0) firstScreenBytes = m.files.reduce((n, p) => n + gzipSize(join(out, p)), 0);
   await context.close();
 }
+
+const student = {
+  hasAgreed: true,
+  token: 'demo-token-asha',
+  email: 'asha@student.test',
+  contact_id: 1001,
+  fname: 'Asha',
+  lname: 'Verma',
+  status: 'active',
+  user_type: 'student',
+  user_id: 'U-1001',
+  mobile: '9876543210',
+  image: '',
+  enrollment_type: 'Full Time',
+  placement_form: 0,
+  selected_batch: 9001,
+  enrollment_id: 501,
+};
+
+async function learnTab(switches) {
+  await fetch(`${api}/__test/reset`, { method: 'POST' });
+  await fetch(`${api}/__test/switches`, { method: 'POST', body: JSON.stringify(switches) });
+  const { context, page } = await newPage();
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, student);
+  await page.addInitScript(probe);
+  await page.goto(`${origin}/main-route/learn-layout-route`);
+  await page.locator('[data-testid="module-card"]').first().waitFor({ timeout: 60_000 });
+  // The tab's own start-up (its other views, their custom elements) is not the list's cost.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+const longest = (page) => page.evaluate(() => window.__longest);
+const resetLongest = (page) => page.evaluate(() => (window.__longest = 0));
+
+/** Flicks through a scroller from top to bottom as a thumb would, a screen at a time. */
+async function flick(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+}
+
+// A category of 1,000 modules, paged three at a time: scroll to the end until every page is in.
+const MODULES = 1000;
+let moduleTask = 0;
+let modulesShown = 0;
+{
+  const { context, page } = await learnTab({ bulkModules: MODULES });
+  await resetLongest(page);
+  const content = page.locator('.learn-page ion-content');
+  const deadline = Date.now() + 480_000;
+  while (Date.now() < deadline) {
+    const before = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+    if (before >= MODULES) break;
+    await content.evaluate((el) => el.scrollToBottom(0));
+    await page
+      .waitForFunction((n) => document.querySelectorAll('[data-testid="module-card"]').length > n, before, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
+  }
+  modulesShown = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+  await content.evaluate((el) => el.scrollToTop(0));
+  await flick(page, '.learn-page ion-content');
+  moduleTask = await longest(page);
+  await context.close();
+}
+
+// A search answer of 2,000 records: from typing to scrolling through the list.
+const RECORDS = 2000;
+let searchTask = 0;
+let searchShown = 0;
+{
+  const { context, page } = await learnTab({ bulkSearch: RECORDS });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Enter Session Title' }).waitFor();
+  await resetLongest(page);
+  await page.getByRole('textbox', { name: 'Enter Session Title' }).fill('a');
+  await page.getByText(`Search Results Found: ${RECORDS}`).waitFor({ timeout: 60_000 });
+  await flick(page, '.search-results');
+  searchShown = RECORDS;
+  searchTask = await longest(page);
+  await context.close();
+}
+
 await browser.close();
 stop();
 
-times.sort((a, b) => a - b);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`first-screen JS+CSS (gzip): ${kb(firstScreenBytes)}`);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return Math.round(s[Math.floor(s.length / 2)]);
+};
+console.log(`first-screen JS+CSS (gzip): ${kb(firstScreenBytes)} (budget ${kb(FIRST_SCREEN_BUDGET)})`);
 console.log(`all JS (gzip): ${kb(allJs)}`);
+console.log(`cold start to first paint, CPU 4x slower (median of ${RUNS}): ${median(paints)} ms`);
+console.log(`cold start to first screen, CPU 4x slower (median of ${RUNS}): ${median(screens)} ms`);
 console.log(
-  `cold start to first screen, CPU 4x slower (median of ${RUNS}): ${times[Math.floor(RUNS / 2)]} ms`,
+  `largest modules of the entry chunk (minified): ${modulesOf(out, entry)
+    .slice(0, 10)
+    .map(([name, n]) => `${name} ${kb(n)}`)
+    .join(', ')}`,
 );
+console.log(
+  `longest task, ${modulesShown} modules paged in and scrolled, CPU 4x slower: ${Math.round(moduleTask)} ms`,
+);
+console.log(
+  `longest task, ${searchShown} search records shown and scrolled, CPU 4x slower: ${Math.round(searchTask)} ms`,
+);
+
+const over = [];
+if (firstScreenBytes > FIRST_SCREEN_BUDGET) over.push('first-screen JS+CSS');
+if (moduleTask > LONG_TASK_BUDGET || modulesShown < MODULES) over.push('module list');
+if (searchTask > LONG_TASK_BUDGET) over.push('search list');
+if (over.length > 0) {
+  console.log(`over budget: ${over.join(', ')}`);
+  process.exit(1);
+}

@@ -8,18 +8,23 @@ import '@ionic/react/css/padding.css';
 import './ui/theme.css';
 import { ORVUKovalune } from './app/ORVUKovalune';
 import { _firebaseMessagingBackgroundHandler } from './app/push-token';
-import { setBlocErrorReporter } from './core/bloc';
-import { DioInterceptor } from './core/http';
+// From its own module: the package's index also brings the loading helper and, with it, the HTTP client.
+import { setBlocErrorReporter } from './core/bloc/bloc';
+import { loadBaseURL } from './core/http/base-url';
 import { RemoteConfigService } from './core/remote-config/remote-config-service';
 import { settings } from './core/settings';
 import { prefs } from './core/storage/shared-preferences-helper';
 import { appExit, crash, orientation, push } from './platform';
 import { AppRouter } from './router/app-router';
-import { guards } from './router/table';
+import { guards, preloadFirstPage } from './router/table';
 
-// The state machines and their models load beside the first page instead of delaying the start;
-// pages wait for them (see Navigator).
-const blocsReady = import('./app/blocs').then((m) => m.provideAppBlocs());
+// The state machines, their repositories and the HTTP client load when the first page that looks
+// them up opens, not before the first screen; pages wait for them (see Navigator).
+let blocs: Promise<void> | undefined;
+const blocsReady = () => {
+  blocs ??= import('./app/blocs').then((m) => m.provideAppBlocs());
+  return blocs;
+};
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -42,8 +47,12 @@ async function main(): Promise<void> {
     console.log(`Error initializing Firebase: ${e}`);
   }
   await RemoteConfigService.instance.initialize();
-  await new DioInterceptor().setSharedPrefs();
+  // A DioInterceptor's setSharedPrefs, without loading the HTTP client: it only fills the base address.
+  await loadBaseURL();
   const hasAgreed = (await prefs().readRaw('hasAgreed')) === true;
+  preloadFirstPage(hasAgreed);
+  // A returning student's first page (main or login) needs the state machines: load them beside it.
+  if (hasAgreed) void blocsReady();
   void orientation.lockPortrait().then(() => {
     const router = new AppRouter(guards, () => void appExit.exitApp());
     // The initial page is opened first, so the root view's stack changes land on top of it.

@@ -149,6 +149,8 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
           const x = cx + dx;
           const y = cy + dy;
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          // Inside its own drawing a control is only covered where it is scrolled under a bar.
+          if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) continue;
           const hit = hitAt(x, y);
           // A popup the control has opened may lie over the edge of its hit area.
           if (expanded && hit && closestAcross(hit, '[role=menu], [role=listbox], [role=dialog]')) continue;

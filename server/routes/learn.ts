@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
 import { serverNow } from '../clock';
+import { switches } from '../controls';
 import { batchByEnrollment, type Category, learnCatalogue, localText, type Module } from '../fixtures/learn';
 import type { Student } from '../fixtures/students';
 
@@ -24,7 +25,25 @@ const batchesOf = (s: Student) =>
 function categoriesFor(c: Context, student: Student, batchId: unknown): Category[] | Response {
   if (typeof batchId !== 'number' || !batchesOf(student).includes(batchId))
     return c.json({ err: 'Unknown batch' }, 403);
-  return learnCatalogue(serverNow())[batchId] ?? [];
+  return bulk(learnCatalogue(serverNow())[batchId] ?? []);
+}
+
+/**
+ * The switch "bulkModules" (a number) grows the active category to that many modules, copies of its
+ * own; with "bulkSearch" every search that finds anything answers that many records. For measuring
+ * how long lists scroll.
+ */
+function bulk(cats: Category[]): Category[] {
+  const n = Number(switches.bulkModules ?? 0);
+  const active = cats.find((c) => c.active);
+  if (!(n > 0) || !active || active.modules.length === 0) return cats;
+  const own = active.modules;
+  const modules = Array.from({ length: n }, (_, i) => ({
+    ...own[i % own.length],
+    id: 900000 + i,
+    title: `${own[i % own.length].title} (${i + 1})`,
+  }));
+  return cats.map((c) => (c === active ? { ...c, modules } : c));
 }
 
 const after = (text: unknown, t: number) => typeof text === 'string' && t > new Date(text).getTime();
@@ -212,6 +231,11 @@ export function mountLearn(app: Hono): void {
       }
     }
     if (rows.length === 0) return c.body(null, 204);
+    const many = Number(switches.bulkSearch ?? 0);
+    if (many > 0)
+      return c.json({
+        res: Array.from({ length: many }, (_, i) => ({ ...rows[i % rows.length], log_id: i + 1 })),
+      });
     return c.json({ res: rows });
   });
 }

@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { navigationService } from '../core/navigation/navigation-service';
 import { RemoteConfigService } from '../core/remote-config/remote-config-service';
-import { VersionService } from '../features/update-app/version-service';
 import type { AppRouter } from '../router/app-router';
 import { Navigator } from '../router/Navigator';
 import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
-import { pages } from '../router/table';
+import { pages, standalonePages } from '../router/table';
+import { loadIonToast } from '../ui/ionic/LazyIonToast';
 import { MessageHost } from '../ui/MessageHost';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { initializeFirebaseMessaging } from './push-token';
@@ -25,13 +25,24 @@ export function ORVUKovalune({
 }: {
   hasAgreed: boolean;
   router: AppRouter;
-  /** Settles once the app-wide state machines are provided. */
-  ready?: Promise<void>;
+  /** Provides the app-wide state machines; the same promise on every call. */
+  ready?: () => Promise<void>;
 }) {
   const started = useRef(false);
+  const checked = useRef(false);
+  // Started once the first page is on screen, and loaded rather than imported, so the HTTP client
+  // does not delay that screen; its answer may replace the stack at any time after start-up anyway.
+  // The toast element follows the same way.
+  const afterDrawn = useCallback(() => {
+    void loadIonToast().catch(() => undefined);
+    if (checked.current) return;
+    checked.current = true;
+    void import('../features/update-app/version-service')
+      .then((m) => m.VersionService.check())
+      .catch((e: unknown) => console.log(`Version check failed: ${e}`));
+  }, []);
   if (!started.current) {
     started.current = true;
-    void VersionService.check().catch((e: unknown) => console.log(`Version check failed: ${e}`));
     navigationService().router = router;
     void initializeFirebaseMessaging();
     maintenance(router);
@@ -46,7 +57,13 @@ export function ORVUKovalune({
   return (
     <IonApp>
       <ConnectivityWrapper>
-        <Navigator router={router} pages={pages} ready={ready} />
+        <Navigator
+          router={router}
+          pages={pages}
+          ready={ready}
+          standalone={standalonePages}
+          onDrawn={afterDrawn}
+        />
       </ConnectivityWrapper>
       <MessageHost />
     </IonApp>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   type ComponentType,
   type ReactNode,
@@ -12,6 +11,7 @@ import {
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { lifecycle as lifecyclePort } from '../platform';
 import type { LifecyclePort } from '../platform/lifecycle';
+import { IonSpinner } from '../ui/ionic/IonSpinner';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, PageHostContext, RouterContext } from './context';
@@ -20,6 +20,7 @@ import type { AppRoute, TopRouteName } from './routes';
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
 
 const settled = Promise.resolve();
+const none: ReadonlySet<TopRouteName> = new Set();
 
 /** Holds a page back until the app-wide state machines it may look up are provided. */
 function WhenReady({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
@@ -27,21 +28,41 @@ function WhenReady({ ready, children }: { ready: Promise<void>; children: ReactN
   return children;
 }
 
+/** Once the page beside it has been drawn, and the browser is idle, runs `then`. */
+function AfterDrawn({ then }: { then: () => void }) {
+  useEffect(() => {
+    const id = requestIdleCallback(then, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [then]);
+  return null;
+}
+
 function PageHost({
   entry,
   active,
   pages,
   ready,
+  standalone,
+  onDrawn,
+  only,
 }: {
   entry: StackEntry;
   active: boolean;
+  /** The page is the only one on the stack. */
+  only: boolean;
   pages: PageTable;
-  ready: Promise<void>;
+  ready: () => Promise<void>;
+  standalone: ReadonlySet<TopRouteName>;
+  onDrawn: () => void;
 }) {
-  const Page = pages[entry.route.routeName as TopRouteName];
+  const name = entry.route.routeName as TopRouteName;
+  const Page = pages[name];
+  const alone = standalone.has(name);
   const host = useRef<HTMLDivElement>(null);
   const first = useRef(true);
-  const entering = first.current;
+  // A page that becomes the whole stack has nothing to slide over: it appears in place, so the
+  // first page takes over from the static splash without moving.
+  const entering = first.current && !only;
   first.current = false;
   return (
     <EntryContext.Provider value={{ entry, active }}>
@@ -59,11 +80,18 @@ function PageHost({
               </div>
             }
           >
-            <WhenReady ready={ready}>
+            <WhenReady ready={alone ? settled : ready()}>
               <PageHostContext.Provider value={host}>
                 <Page route={entry.route} />
               </PageHostContext.Provider>
             </WhenReady>
+            <AfterDrawn
+              then={() => {
+                onDrawn();
+                // The next page will want the state machines: fetch them once this one is on screen.
+                if (alone) void ready().catch(() => undefined);
+              }}
+            />
           </Suspense>
         </ErrorBoundary>
       </div>
@@ -71,16 +99,28 @@ function PageHost({
   );
 }
 
-/** Renders the router's stack; covered pages stay mounted, as on a phone. */
+const ready0 = () => settled;
+const nothing = () => undefined;
+
+/**
+ * Renders the router's stack; covered pages stay mounted, as on a phone. `ready` provides the
+ * app-wide state machines (the same promise on every call); every page waits for it except the
+ * `standalone` ones, which look none up and so can be drawn before the machines have loaded.
+ */
 export function Navigator({
   router,
   pages,
-  ready = settled,
+  ready = ready0,
+  standalone = none,
+  onDrawn = nothing,
   lifecycle: port = lifecyclePort,
 }: {
   router: AppRouter;
   pages: PageTable;
-  ready?: Promise<void>;
+  ready?: () => Promise<void>;
+  standalone?: ReadonlySet<TopRouteName>;
+  /** Called, when the browser is idle, after each page has been drawn. */
+  onDrawn?: () => void;
   /** Where background and foreground come from. */
   lifecycle?: LifecyclePort;
 }) {
@@ -108,8 +148,11 @@ export function Navigator({
             key={entry.id}
             entry={entry}
             active={i === stack.length - 1}
+            only={stack.length === 1}
             pages={pages}
             ready={ready}
+            standalone={standalone}
+            onDrawn={onDrawn}
           />
         ))}
       </AppLifecycleContext.Provider>

@@ -3,9 +3,17 @@ import type { GuardTable } from './app-router';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
 import type { PageTable } from './Navigator';
-import type { AppRoute, TabRouteName } from './routes';
+import type { AppRoute, TabRouteName, TopRouteName } from './routes';
 
 const placeholder = lazy(() => import('../ui/PlaceholderPage'));
+
+const welcome = () => import('../features/welcome/WelcomePage');
+const main = () => import('../features/main/MainPage');
+
+/** Starts loading the page a cold start opens first, while start-up still reads its settings. */
+export function preloadFirstPage(hasAgreed: boolean): void {
+  void (hasAgreed ? main() : welcome()).catch(() => undefined);
+}
 
 /** Every top-level page, each its own chunk. */
 export const pages: PageTable = {
@@ -14,7 +22,7 @@ export const pages: PageTable = {
   LoginRoute: lazy(() => import('../features/auth/LoginPage')),
   MentorRoute: lazy(() => import('../features/settings/pages/MentorPage')),
   UpdateAppRoute: lazy(() => import('../features/update-app/UpdateAppPage')),
-  WelcomeRoute: lazy(() => import('../features/welcome/WelcomePage')),
+  WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: lazy(() => import('../features/exam/pages/ExamSummaryPage')),
   ExamSubmissionRoute: lazy(() => import('../features/exam/pages/ExamSubmissionPage')),
   CourseSelectorRoute: lazy(() => import('../features/course-selector/CourseSelectorPage')),
@@ -23,7 +31,7 @@ export const pages: PageTable = {
   LearnDashRoute: lazy(() => import('../features/learn/LearnDashPage')),
   FeedbackSubmitRoute: placeholder,
   FeedbackSummaryRoute: placeholder,
-  MainRoute: lazy(() => import('../features/main/MainPage')),
+  MainRoute: lazy(main),
 };
 
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
@@ -34,6 +42,14 @@ export const tabPages: Record<TabRouteName, ComponentType<{ route: AppRoute }>> 
   PaymentRoute: lazy(() => import('../features/payment/PaymentPage')),
   SettingRoute: lazy(() => import('../features/settings/pages/SettingPage')),
 };
+
+/** Pages that look up no app-wide state machine: they are drawn without waiting for them. */
+export const standalonePages: ReadonlySet<TopRouteName> = new Set([
+  'SplashRoute',
+  'WelcomeRoute',
+  'MaintenanceRoute',
+  'UpdateAppRoute',
+]);
 
 const auth = [AuthGuard.onNavigation];
 

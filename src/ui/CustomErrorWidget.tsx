@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { remoteText } from '../core/remote-config/remote-config-service';
+import { IonButton } from './ionic/IonButton';
 import './custom-error-widget.css';
 
 export interface CustomErrorWidgetProps {

@@ -1,5 +1,6 @@
-import { IonToast, type ToastButton } from '@ionic/react';
+import type { ToastButton } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLoadedIonToast } from './ionic/LazyIonToast';
 import { type Messenger, messenger, type SnackBar } from './messenger';
 import './messages.css';
 
@@ -11,9 +12,12 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
   // One toast element serves every bar: a bar that takes another's place waits until that one is
   // down, since an overlay removed while Ionic still holds it breaks the page.
   const [presented, setPresented] = useState<SnackBar | undefined>();
+  // The toast element is not part of start-up; it is drawn closed once loaded, so a bar opens it
+  // just as it would had it been there from the start.
+  const Toast = useLoadedIonToast(!!bar);
   useEffect(() => {
-    if (!presented && bar) setPresented(bar);
-  }, [bar, presented]);
+    if (Toast && !presented && bar) setPresented(bar);
+  }, [Toast, bar, presented]);
   const action = presented?.action;
   const buttons: ToastButton[] | undefined = action && [
     action.onPress ? { text: action.text, handler: action.onPress } : { text: action.text, role: 'cancel' },
@@ -25,20 +29,22 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
           {t.text}
         </div>
       ))}
-      <IonToast
-        isOpen={!!presented && presented.id === bar?.id}
-        className="app-snack-bar"
-        message={presented?.text}
-        // 0 keeps it until it is hidden.
-        duration={presented?.durationMs ?? 0}
-        position="bottom"
-        buttons={buttons}
-        onDidDismiss={() => {
-          // Timed out or its button: the bar is over. Otherwise it was hidden or replaced already.
-          if (presented && source.snackBar?.id === presented.id) source.close(presented.id);
-          setPresented(undefined);
-        }}
-      />
+      {Toast && (
+        <Toast
+          isOpen={!!presented && presented.id === bar?.id}
+          className="app-snack-bar"
+          message={presented?.text}
+          // 0 keeps it until it is hidden.
+          duration={presented?.durationMs ?? 0}
+          position="bottom"
+          buttons={buttons}
+          onDidDismiss={() => {
+            // Timed out or its button: the bar is over. Otherwise it was hidden or replaced already.
+            if (presented && source.snackBar?.id === presented.id) source.close(presented.id);
+            setPresented(undefined);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { IonRefresherContent } from './ionic/IonRefresherContent';
 
 // The pull-to-refresh ring is drawn 2.5 px thick. Ionic draws it inside its spinner's shadow root
 // (24 px wide for 48 units in Material mode), where no outside rule reaches: the rule is adopted

@@ -1,4 +1,4 @@
-import { describeFailure, messageOf } from '../http/errors';
+import { describeFailure, messageOf } from '../http/failure-text';
 import type { Result } from '../http/result';
 import type { Emit, Ticket } from './bloc';
 

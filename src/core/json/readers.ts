@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../time/dates';
+import { parseLocalDate } from '../time/local-date';
 
 /** Strict readers for back-end JSON: a missing or mistyped required key throws a TypeError naming it. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonInputPasswordToggle, IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc';
@@ -11,6 +11,11 @@ import { crash } from '../../platform';
 import { useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { DynamicBottomSheetWithBlur } from '../../ui/DynamicBottomSheetWithBlur';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonInput } from '../../ui/ionic/IonInput';
+import { IonInputPasswordToggle } from '../../ui/ionic/IonInputPasswordToggle';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { LazyIonToast } from '../../ui/ionic/LazyIonToast';
 import { AuthenticationBloc } from './authentication.bloc';
 import { LoginRequested } from './authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
@@ -201,7 +206,7 @@ export function LoginForm() {
 
       {snack && (
         // A new key shows a repeated text again.
-        <IonToast
+        <LazyIonToast
           key={snack.id}
           isOpen
           message={snack.text}

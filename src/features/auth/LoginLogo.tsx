@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { remoteText } from '../../core/remote-config/remote-config-service';
 import { CircularProgress } from '../../ui/CircularProgress';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { useImageBytes } from '../../ui/use-image-bytes';
 
 type Address = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; url: string };

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
@@ -16,6 +7,13 @@ import { now } from '../../core/time/dates';
 import { CalendarModel, calendarItemMessages } from '../../domain/calendar-items';
 import { ItemOpener } from '../../domain/item-opener';
 import { useRouter } from '../../router/context';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButtons } from '../../ui/ionic/IonButtons';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../ui/ionic/IonRefresher';
+import { IonTitle } from '../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { showOverlay } from '../../ui/messenger';
 import { RefresherContent } from '../../ui/RefresherContent';
 import { CalendarBloc, GetInitialCalendarInfoEvent, GetInitialCalendarSuccessState } from './calendar.bloc';
@@ -69,7 +67,7 @@ export default function CalendarPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Open the calendar menu" onClick={() => setDrawer(true)}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
           <IonTitle>Calendar</IonTitle>

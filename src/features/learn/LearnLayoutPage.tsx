@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
@@ -15,6 +6,13 @@ import { usePageEntry, useRouter } from '../../router/context';
 import { CourseSelectorRoute } from '../../router/routes';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonFab } from '../../ui/ionic/IonFab';
+import { IonFabButton } from '../../ui/ionic/IonFabButton';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../ui/ionic/IonRefresher';
+import { IonTitle } from '../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { RefresherContent } from '../../ui/RefresherContent';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationState } from '../../core/http';
@@ -6,6 +6,8 @@ import { usePageEntry, useRouter } from '../../router/context';
 import type { AppRoute, MainRouteArgs, TabRouteName } from '../../router/routes';
 import { tabPages } from '../../router/table';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { scrollManager } from '../../ui/scroll-controller-manager';
 import { MaterialIcon } from './material-icon';
 import { activeTabFor, fetchNavigationItems, lastNavigation, routeMap, type TabItem } from './navigation';

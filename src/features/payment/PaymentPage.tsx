@@ -1,8 +1,12 @@
-import { IonContent, IonHeader, IonRefresher, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '../../core/bloc';
 import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
 import { GhostLoader } from '../../ui/GhostLoader';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonHeader } from '../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../ui/ionic/IonRefresher';
+import { IonTitle } from '../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../ui/ionic/IonToolbar';
 import { messenger } from '../../ui/messenger';
 import { RefresherContent } from '../../ui/RefresherContent';
 import { NoRecordsFoundView } from './components/NoRecordsFoundView';

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { moengage } from '../../core/marketing/moengage-service';
@@ -8,6 +8,11 @@ import { prefs } from '../../core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '../../router/context';
 import { LoginRoute } from '../../router/routes';
 import { CircularProgress } from '../../ui/CircularProgress';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { LazyIonToast } from '../../ui/ionic/LazyIonToast';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 
@@ -73,7 +78,7 @@ export default function WelcomePage() {
   };
 
   const toast = (
-    <IonToast
+    <LazyIonToast
       isOpen={snack !== ''}
       message={snack}
       duration={4000}

@@ -1,10 +1,14 @@
-import { IonButton, IonDatetime, IonIcon, IonModal, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { caretDown, chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { dayjs, now } from '../../../core/time/dates';
 import type { CalendarModel } from '../../../domain/calendar-items';
 import { useBackOverlay } from '../../../router/context';
+import { IonButton } from '../../../ui/ionic/IonButton';
+import { IonDatetime } from '../../../ui/ionic/IonDatetime';
+import { IonModal } from '../../../ui/ionic/IonModal';
+import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
 import {
   CalendarBloc,
   GetInitialCalendarErrorState,
@@ -119,10 +123,10 @@ export function CalendarPageView({
           aria-label="Previous month"
           onClick={() => setDisplayed(addMonths(displayed, -1))}
         >
-          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
         <IonButton fill="clear" aria-label="Next month" onClick={() => setDisplayed(addMonths(displayed, 1))}>
-          <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
       <MonthGrid

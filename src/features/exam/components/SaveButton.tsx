@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
+import { IonSpinner } from '../../../ui/ionic/IonSpinner';
 import {
   ExamSubmissionBloc,
   ExamSubmitButtonDisableState,

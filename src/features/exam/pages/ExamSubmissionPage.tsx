@@ -1,12 +1,3 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { usePageEntry, useRouter, useWillPop } from '../../../router/context';
@@ -20,6 +11,13 @@ import {
 } from '../../../router/routes';
 import { BackButton } from '../../../ui/BackButton';
 import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
+import { IonButtons } from '../../../ui/ionic/IonButtons';
+import { IonContent } from '../../../ui/ionic/IonContent';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonRefresher } from '../../../ui/ionic/IonRefresher';
+import { IonSpinner } from '../../../ui/ionic/IonSpinner';
+import { IonTitle } from '../../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { messenger } from '../../../ui/messenger';
 import { RefresherContent } from '../../../ui/RefresherContent';
 import { LearnLayoutBloc } from '../../learn';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   calendarOutline,
@@ -9,12 +9,13 @@ import {
   personOutline,
   videocam,
 } from 'ionicons/icons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
 import { UrlLauncher } from '../../../core/navigation/url-launcher';
 import { useRouter } from '../../../router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
 import { HtmlView } from '../../../ui/HtmlView';
+import { IonSpinner } from '../../../ui/ionic/IonSpinner';
 import { messenger } from '../../../ui/messenger';
 import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
 import { LearnModulesModel } from '../learn.models';
@@ -124,23 +125,36 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
     canNavigate.current = true;
   };
 
+  const onLink = (m: LearnModulesModel) => {
+    if (m.presentation) void navigateToPresentation(m.presentation);
+    else
+      messenger().showSnackBar(
+        'For the best experience, please use a desktop or laptop to access the mock interview feature.',
+        { durationMs: 2000 },
+      );
+  };
+  // One set of handlers for the panel's whole life, so that appending a page or opening a card
+  // redraws only the cards that changed, not every card of a long category.
+  const latest = useRef({ toggle, navigateToRefMaterial, onLink });
+  latest.current = { toggle, navigateToRefMaterial, onLink };
+  const actions = useMemo<CardActions>(
+    () => ({
+      toggle: (i, m) => latest.current.toggle(i, m),
+      refMaterial: (url) => void latest.current.navigateToRefMaterial(url),
+      link: (m) => latest.current.onLink(m),
+    }),
+    [],
+  );
+
   return (
     <div className="course-panel">
       {loadedModules.map((m, i) => (
         <ModuleCard
           key={m.id ?? `m${m.moduleId}-${i}`}
           module={m}
+          index={i}
           open={expandedIndexes.has(i)}
-          onToggle={() => toggle(i, m)}
-          onRefMaterial={(url) => void navigateToRefMaterial(url)}
-          onLink={() => {
-            if (m.presentation) void navigateToPresentation(m.presentation);
-            else
-              messenger().showSnackBar(
-                'For the best experience, please use a desktop or laptop to access the mock interview feature.',
-                { durationMs: 2000 },
-              );
-          }}
+          actions={actions}
         />
       ))}
       {showSpinner && (
@@ -152,19 +166,26 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   );
 }
 
-function ModuleCard({
+interface CardActions {
+  toggle: (index: number, m: LearnModulesModel) => void;
+  refMaterial: (url: string) => void;
+  link: (m: LearnModulesModel) => void;
+}
+
+const ModuleCard = memo(function ModuleCard({
   module: m,
+  index,
   open,
-  onToggle,
-  onRefMaterial,
-  onLink,
+  actions,
 }: {
   module: LearnModulesModel;
+  index: number;
   open: boolean;
-  onToggle: () => void;
-  onRefMaterial: (url: string) => void;
-  onLink: () => void;
+  actions: CardActions;
 }) {
+  const onToggle = () => actions.toggle(index, m);
+  const onRefMaterial = (url: string) => actions.refMaterial(url);
+  const onLink = () => actions.link(m);
   const locked = m.isLock !== 0;
   const progress = m.moduleProgress;
   const showLink = !!m.presentation || m.type === 'interview';
@@ -254,7 +275,7 @@ function ModuleCard({
       )}
     </article>
   );
-}
+});
 
 function TrainerChip({ name }: { name: string }) {
   return (

@@ -1,4 +1,4 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowForward,
@@ -12,12 +12,13 @@ import {
   search as searchIcon,
   videocamOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { itemMessages } from '../../../domain/item-messages';
 import { ItemOpener } from '../../../domain/item-opener';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
 import { useRouter } from '../../../router/context';
+import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
 import { ModalSheet, SheetGrabHandle } from '../../../ui/ModalSheet';
 import { showOverlay } from '../../../ui/messenger';
 import {
@@ -203,42 +204,69 @@ const ICONS: Record<SearchItemIcon, string> = {
 // A feedback form has no title of its own; the trainer it is about names it.
 const titleOf = (item: SearchItem) => ('title' in item ? item.title : item.forContactName);
 
+// Rows drawn at a time: a long answer grows as the student scrolls instead of being built at once.
+const ROWS_AT_ONCE = 30;
+
 /** The rows of a search answer; a tap opens the item by its own rules. */
 export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
   const router = useRouter();
-  const opener = new ItemOpener({
-    push: (route) => router.push(route),
-    show: (text) => showOverlay(undefined, text),
-    messages: itemMessages,
-  });
+  const opener = useMemo(
+    () =>
+      new ItemOpener({
+        push: (route) => router.push(route),
+        show: (text) => showOverlay(undefined, text),
+        messages: itemMessages,
+      }),
+    [router],
+  );
   const list = model.list;
+  // A new answer starts again from its first rows.
+  const [shown, setShown] = useState({ model, count: ROWS_AT_ONCE });
+  const count = shown.model === model ? shown.count : ROWS_AT_ONCE;
+  if (shown.model !== model) setShown({ model, count });
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = end.current;
+    if (!el || count >= list.length) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          setShown((s) => ({ model: s.model, count: s.count + ROWS_AT_ONCE }));
+      },
+      { rootMargin: '800px 0px' },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [count, list]);
   return (
     <div className="search-list">
       {list.length > 0 && <div className="search-count">{`Search Results Found: ${list.length}`}</div>}
-      {list.map((item, i) => (
-        <button
-          type="button"
-          // biome-ignore lint/suspicious/noArrayIndexKey: search records carry no common id
-          key={i}
-          className="search-row"
-          onClick={() => void item.action(opener)}
-        >
-          <span className="search-row-icon">
-            <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
-          </span>
-          <span className="search-row-text">
-            <span className="search-row-title">{titleOf(item)}</span>
-            <span className="search-row-place">
-              <span className="clamp">{item.moduleCategoryTitle ?? ''}</span>
-              <IonIcon icon={arrowForward} aria-hidden="true" />
-              <span className="clamp">{item.moduleTitle ?? ''}</span>
-            </span>
-          </span>
-          {!item.isCommunicated && (
-            <IonIcon icon={lockClosed} className="search-row-lock" role="img" aria-label="Locked" />
-          )}
-        </button>
+      {list.slice(0, count).map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: search records carry no common id
+        <SearchRow key={i} item={item} opener={opener} />
       ))}
+      {count < list.length && <div ref={end} className="search-more" />}
     </div>
   );
 }
+
+const SearchRow = memo(function SearchRow({ item, opener }: { item: SearchItem; opener: ItemOpener }) {
+  return (
+    <button type="button" className="search-row" onClick={() => void item.action(opener)}>
+      <span className="search-row-icon">
+        <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
+      </span>
+      <span className="search-row-text">
+        <span className="search-row-title">{titleOf(item)}</span>
+        <span className="search-row-place">
+          <span className="clamp">{item.moduleCategoryTitle ?? ''}</span>
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <span className="clamp">{item.moduleTitle ?? ''}</span>
+        </span>
+      </span>
+      {!item.isCommunicated && (
+        <IonIcon icon={lockClosed} className="search-row-lock" role="img" aria-label="Locked" />
+      )}
+    </button>
+  );
+});

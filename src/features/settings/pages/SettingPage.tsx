@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { moengage } from '../../../core/marketing/moengage-service';
@@ -15,6 +15,10 @@ import {
   MentorRoute,
 } from '../../../router/routes';
 import { DynamicBottomSheetWithBlur } from '../../../ui/DynamicBottomSheetWithBlur';
+import { IonContent } from '../../../ui/ionic/IonContent';
+import { IonHeader } from '../../../ui/ionic/IonHeader';
+import { IonTitle } from '../../../ui/ionic/IonTitle';
+import { IonToolbar } from '../../../ui/ionic/IonToolbar';
 import { IconData, MaterialIcon } from '../../main';
 import { CONTACT_TITLE_ID, ContactUs } from '../components/ContactUs';
 import { LOGOUT_TITLE_ID, LogoutSheet } from '../components/LogoutSheet';
