@@ -30,9 +30,11 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await agree.uncheck();
   await expect(start).toBeDisabled();
   await agree.check();
-  if (SHOTS) await expectAccessible(page, 'exam start, agreed');
-  await screenStill(page);
-  await page.screenshot({ path: `${SHOTS}/exam-rules.png`, fullPage: true });
+  await expectAccessible(page, 'exam start, agreed');
+  if (SHOTS) {
+    await screenStill(page);
+    await page.screenshot({ path: `${SHOTS}/exam-rules.png`, fullPage: true });
+  }
   await start.click();
 
   await expect(page.getByRole('heading', { name: '1. Which property sets the text colour?' })).toBeVisible();

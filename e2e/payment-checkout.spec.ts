@@ -100,8 +100,8 @@ test('a failed payment stores the lock and shows the banner until a check finds 
   expect(lock.timeStamp).toMatch(/^2025-05-10T09:15:\d\d\.\d{3}$/);
   // Paying stays possible under the lock.
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
-  if (SHOTS) await expectAccessible(page, 'fee tab, payment failed');
-  await page.screenshot({ path: `${SHOTS}/banner.png` });
+  await expectAccessible(page, 'fee tab, payment failed');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/banner.png` });
 
   // Checks every five minutes: still locked at ten, gone at the first check after fifteen.
   await page.clock.runFor(600_000);
