@@ -5,24 +5,25 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import './ui/theme.css';
-import { ORVUKovalune } from './app/ORVUKovalune';
-import { _firebaseMessagingBackgroundHandler } from './app/push-token';
+import '@/ui/theme.css';
+import { ORVUKovalune } from '@/app/ORVUKovalune';
+import { preloadFirstPage } from '@/app/pages';
+import { _firebaseMessagingBackgroundHandler } from '@/app/push-token';
 // From its own module: the package's index also brings the loading helper and, with it, the HTTP client.
-import { setBlocErrorReporter } from './core/bloc/bloc';
-import { loadBaseURL } from './core/http/base-url';
-import { RemoteConfigService } from './core/remote-config/remote-config-service';
-import { settings } from './core/settings';
-import { prefs } from './core/storage/shared-preferences-helper';
-import { appExit, crash, orientation, push } from './platform';
-import { AppRouter } from './router/app-router';
-import { guards, preloadFirstPage } from './router/table';
+import { setBlocErrorReporter } from '@/core/bloc/bloc';
+import { loadBaseURL } from '@/core/http/base-url';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { appExit, crash, orientation, push } from '@/platform';
+import { settings } from '@/platform/settings';
+import { AppRouter } from '@/router/app-router';
+import { guards } from '@/router/guard-table';
 
 // The state machines, their repositories and the HTTP client load when the first page that looks
 // them up opens, not before the first screen; pages wait for them (see Navigator).
 let blocs: Promise<void> | undefined;
 const blocsReady = () => {
-  blocs ??= import('./app/blocs').then((m) => m.provideAppBlocs());
+  blocs ??= import('@/app/blocs').then((m) => m.provideAppBlocs());
   return blocs;
 };
 

@@ -134,6 +134,7 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
         if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
         if (!within(hitAt(cx, cy), owner)) continue;
         const half = min / 2 - 0.5;
+        const scroller = closestAcross(control, 'ion-content');
         const expanded = control.getAttribute('aria-expanded') === 'true';
         const misses: string[] = [];
         for (const [dx, dy] of [
@@ -152,6 +153,9 @@ export async function smallHitAreas(page: Page): Promise<HitAreaProblem[]> {
           // Inside its own drawing a control is only covered where it is scrolled under a bar.
           if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) continue;
           const hit = hitAt(x, y);
+          // Chrome outside the control's scrolling area (the tab bar, a toolbar) covers it only until
+          // the student scrolls.
+          if (scroller && hit && !within(hit, scroller)) continue;
           // A popup the control has opened may lie over the edge of its hit area.
           if (expanded && hit && closestAcross(hit, '[role=menu], [role=listbox], [role=dialog]')) continue;
           if (!within(hit, owner))

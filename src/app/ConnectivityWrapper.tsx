@@ -1,11 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  ConnectivityBloc,
-  ConnectivityOffline,
-  ConnectivityOnline,
-} from '../features/internet/connectivity.bloc';
-import { networkSettings, PlatformError } from '../platform';
-import { messenger, type SnackBarHandle } from '../ui/messenger';
+import { ConnectivityBloc, ConnectivityOffline, ConnectivityOnline } from '@/features/internet';
+import { networkSettings, PlatformError } from '@/platform';
+import { messenger, type SnackBarHandle } from '@/ui/messenger';
 
 async function _openSettings(): Promise<void> {
   try {

@@ -1,14 +1,15 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { navigationService } from '../core/navigation/navigation-service';
-import { RemoteConfigService } from '../core/remote-config/remote-config-service';
-import type { AppRouter } from '../router/app-router';
-import { Navigator } from '../router/Navigator';
-import { MaintenanceRoute, WelcomeRoute } from '../router/routes';
-import { pages, standalonePages } from '../router/table';
-import { loadIonToast } from '../ui/ionic/LazyIonToast';
-import { MessageHost } from '../ui/MessageHost';
+import { sessionExpiry } from '@/core/http/session-expiry';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import type { AppRouter } from '@/router/app-router';
+import { Navigator } from '@/router/Navigator';
+import { navigationService } from '@/router/navigation-service';
+import { LoginRoute, MaintenanceRoute, WelcomeRoute } from '@/router/routes';
+import { loadIonToast } from '@/ui/ionic/LazyIonToast';
+import { MessageHost } from '@/ui/MessageHost';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
+import { pages, standalonePages, tabPages } from './pages';
 import { initializeFirebaseMessaging } from './push-token';
 
 function maintenance(router: AppRouter): void {
@@ -37,13 +38,14 @@ export function ORVUKovalune({
     void loadIonToast().catch(() => undefined);
     if (checked.current) return;
     checked.current = true;
-    void import('../features/update-app/version-service')
+    void import('@/features/update-app')
       .then((m) => m.VersionService.check())
       .catch((e: unknown) => console.log(`Version check failed: ${e}`));
   }, []);
   if (!started.current) {
     started.current = true;
     navigationService().router = router;
+    sessionExpiry.wireLogin(() => navigationService().navigateTo(new LoginRoute()));
     void initializeFirebaseMessaging();
     maintenance(router);
   }
@@ -60,6 +62,7 @@ export function ORVUKovalune({
         <Navigator
           router={router}
           pages={pages}
+          tabPages={tabPages}
           ready={ready}
           standalone={standalonePages}
           onDrawn={afterDrawn}

@@ -1,7 +1,7 @@
-import { provideBloc } from '../core/bloc';
-import { AuthenticationBloc } from '../features/auth/authentication.bloc';
-import { CalendarBloc, CalendarRepository } from '../features/calendar';
-import { CourseSelectorBloc } from '../features/course-selector/course-selector.bloc';
+import { provideBloc } from '@/core/bloc';
+import { AuthenticationBloc } from '@/features/auth';
+import { CalendarBloc, CalendarRepository } from '@/features/calendar';
+import { CourseSelectorBloc } from '@/features/course-selector';
 import {
   ExamSubmissionBloc,
   ExamSubmissionLoadEvent,
@@ -9,10 +9,9 @@ import {
   ExamSummaryBloc,
   ExamSummaryRepository,
   LoadSummaryEvent,
-} from '../features/exam';
-import { LearnLayoutBloc } from '../features/learn/learn-layout.bloc';
-import { LearnLayoutRepository } from '../features/learn/learn-layout.repository';
-import { PaymentBloc, PaymentRepository } from '../features/payment';
+} from '@/features/exam';
+import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
+import { PaymentBloc, PaymentRepository } from '@/features/payment';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the

@@ -1,6 +1,6 @@
-import { MoEngageService } from '../core/marketing/moengage-service';
-import { prefs } from '../core/storage/shared-preferences-helper';
-import { push } from '../platform';
+import { MoEngageService } from '@/core/marketing/moengage-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { push } from '@/platform';
 
 export async function _firebaseMessagingBackgroundHandler(message: { messageId?: string }): Promise<void> {
   console.log(`Handling a background message ${message.messageId}`);

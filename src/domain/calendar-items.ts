@@ -1,4 +1,4 @@
-import { reqDateText } from '../core/json/date-text';
+import { reqDateText } from '@/core/json/date-text';
 import {
   asObject,
   type JsonObject,
@@ -7,8 +7,8 @@ import {
   optString,
   reqInt,
   reqString,
-} from '../core/json/readers';
-import { formatDate, now, parseLocalDate } from '../core/time/dates';
+} from '@/core/json/readers';
+import { formatDate, now, parseLocalDate } from '@/core/time/dates';
 import { type ItemMessages, itemMessages } from './item-messages';
 import type { ItemOpener } from './item-opener';
 import { isCommunicatedAt, isSessionCommunicatedAt, isWindowOpenAt } from './item-rules';

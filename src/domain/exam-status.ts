@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '../core/json/readers';
+import { ReplyFormatError } from '@/core/json/readers';
 /** The states an exam can be in; the order is the back end's index order. */
 export enum ExamStatus {
   Ongoing = 0,

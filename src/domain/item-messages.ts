@@ -1,4 +1,4 @@
-import { dayjs } from '../core/time/dates';
+import { dayjs } from '@/core/time/dates';
 
 /** The texts an item opener explains itself with; each caller passes those of its own screen. */
 export interface ItemMessages {

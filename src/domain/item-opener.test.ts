@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../core/navigation/navigation-service';
-import { links } from '../platform';
-import type { AppRouter } from '../router/app-router';
-import type { AppRoute } from '../router/routes';
+import { links } from '@/platform';
+import type { AppRouter } from '@/router/app-router';
+import { navigationService } from '@/router/navigation-service';
+import type { AppRoute } from '@/router/routes';
 import { ExamStatus } from './exam-status';
 import { ItemGate } from './item-gate';
 import { type ItemMessages, itemMessages } from './item-messages';

@@ -1,7 +1,7 @@
-import { describeFailure } from '../core/http/errors';
-import { navigationService } from '../core/navigation/navigation-service';
-import { launchZoom } from '../core/navigation/url-launcher';
-import { now, parseLocalDate } from '../core/time/dates';
+import { describeFailure } from '@/core/http/errors';
+import { launchZoom } from '@/core/navigation/url-launcher';
+import { now, parseLocalDate } from '@/core/time/dates';
+import { navigationService } from '@/router/navigation-service';
 import {
   type AppRoute,
   AssignmentSummaryRoute,
@@ -16,7 +16,7 @@ import {
   FeedbackSummaryRouteArgs,
   LearnDashRoute,
   LearnDashRouteArgs,
-} from '../router/routes';
+} from '@/router/routes';
 import { ExamStatus } from './exam-status';
 import { ItemGate } from './item-gate';
 import type { ItemMessages } from './item-messages';

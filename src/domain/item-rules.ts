@@ -1,5 +1,5 @@
-import { ReplyFormatError } from '../core/json/readers';
-import { parseLocalDate } from '../core/time/dates';
+import { ReplyFormatError } from '@/core/json/readers';
+import { parseLocalDate } from '@/core/time/dates';
 
 /**
  * Date-window and status rules shared by the learn cards, search rows and calendar items. All

@@ -1,4 +1,4 @@
-import { reqDateText } from '../core/json/date-text';
+import { reqDateText } from '@/core/json/date-text';
 import {
   asObject,
   type JsonObject,
@@ -7,8 +7,8 @@ import {
   optString,
   reqInt,
   reqString,
-} from '../core/json/readers';
-import { now } from '../core/time/dates';
+} from '@/core/json/readers';
+import { now } from '@/core/time/dates';
 import { type ExamStatus, examStatusConverter } from './exam-status';
 import type {
   ItemOpener,

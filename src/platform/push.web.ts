@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '@/platform/settings';
 import { log } from './errors';
 import type { PushPort } from './push';
 

@@ -8,16 +8,19 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ErrorBoundary } from '../app/ErrorBoundary';
-import { lifecycle as lifecyclePort } from '../platform';
-import type { LifecyclePort } from '../platform/lifecycle';
-import { IonSpinner } from '../ui/ionic/IonSpinner';
+import { lifecycle as lifecyclePort } from '@/platform';
+import type { LifecyclePort } from '@/platform/lifecycle';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
-import { EntryContext, PageHostContext, RouterContext } from './context';
+import { EntryContext, PageHostContext, RouterContext, TabPagesContext, type TabPageTable } from './context';
 import type { AppRoute, TopRouteName } from './routes';
 
 export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
+export type { TabPageTable } from './context';
+
+const noTabs: TabPageTable = {};
 
 const settled = Promise.resolve();
 const none: ReadonlySet<TopRouteName> = new Set();
@@ -76,7 +79,7 @@ function PageHost({
           <Suspense
             fallback={
               <div className="app-centre">
-                <IonSpinner />
+                <IonSpinner aria-label="Loading" />
               </div>
             }
           >
@@ -110,6 +113,7 @@ const nothing = () => undefined;
 export function Navigator({
   router,
   pages,
+  tabPages = noTabs,
   ready = ready0,
   standalone = none,
   onDrawn = nothing,
@@ -117,6 +121,7 @@ export function Navigator({
 }: {
   router: AppRouter;
   pages: PageTable;
+  tabPages?: TabPageTable;
   ready?: () => Promise<void>;
   standalone?: ReadonlySet<TopRouteName>;
   /** Called, when the browser is idle, after each page has been drawn. */
@@ -142,20 +147,22 @@ export function Navigator({
   }, [router]);
   return (
     <RouterContext.Provider value={router}>
-      <AppLifecycleContext.Provider value={lifecycle}>
-        {stack.map((entry, i) => (
-          <PageHost
-            key={entry.id}
-            entry={entry}
-            active={i === stack.length - 1}
-            only={stack.length === 1}
-            pages={pages}
-            ready={ready}
-            standalone={standalone}
-            onDrawn={onDrawn}
-          />
-        ))}
-      </AppLifecycleContext.Provider>
+      <TabPagesContext.Provider value={tabPages}>
+        <AppLifecycleContext.Provider value={lifecycle}>
+          {stack.map((entry, i) => (
+            <PageHost
+              key={entry.id}
+              entry={entry}
+              active={i === stack.length - 1}
+              only={stack.length === 1}
+              pages={pages}
+              ready={ready}
+              standalone={standalone}
+              onDrawn={onDrawn}
+            />
+          ))}
+        </AppLifecycleContext.Provider>
+      </TabPagesContext.Provider>
     </RouterContext.Provider>
   );
 }

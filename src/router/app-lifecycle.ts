@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { LifecyclePort } from '../platform/lifecycle';
+import type { LifecyclePort } from '@/platform/lifecycle';
 
 /**
  * Whether the app is in the foreground, followed through the lifecycle port from when the page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLifecycle, render } from '../test/render';
+import { FakeLifecycle, render } from '@/test/render';
 import { useAppLifecycle, usePageActive } from './page-hooks';
 
 function Active() {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../core/settings';
-import { prefs } from '../core/storage/shared-preferences-helper';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { settings } from '@/platform/settings';
 import { AppRouter } from './app-router';
+import { guards } from './guard-table';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
 import { fromRecord, routeFromPath, toRecord } from './revive';
@@ -25,7 +26,6 @@ import {
   UpdateAppRoute,
   WelcomeRoute,
 } from './routes';
-import { guards } from './table';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());

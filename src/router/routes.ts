@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optBool, optString, reqString } from '../core/json/readers';
+import { asObject, type JsonObject, optBool, optString, reqString } from '@/core/json/readers';
 
 /**
  * Route values. Each carries its route name (the class name), its arguments (plain data, kept in

@@ -2,11 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import type { LifecyclePort } from '../platform/lifecycle';
-import { AppLifecycle, AppLifecycleContext } from '../router/app-lifecycle';
-import type { StackEntry } from '../router/app-router';
-import { EntryContext } from '../router/context';
-import { type AppRoute, MainRoute } from '../router/routes';
+import type { LifecyclePort } from '@/platform/lifecycle';
+import { AppLifecycle, AppLifecycleContext } from '@/router/app-lifecycle';
+import type { StackEntry } from '@/router/app-router';
+import { EntryContext } from '@/router/context';
+import { type AppRoute, MainRoute } from '@/router/routes';
 
 // Ionic's own animations would make every open and close wait for a transition.
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,4 +1,4 @@
-import type { Result } from '../core/http/result';
+import type { Result } from '@/core/http/result';
 
 /** The data of a result that a test expects to have succeeded; a failure fails the test with its text. */
 export function dataOf<T>(result: Result<T>): T {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRouter } from '../router/context';
+import { useRouter } from '@/router/context';
 import { IonButton } from './ionic/IonButton';
 
 /** The title bar's back arrow; it takes the same way as the system back button. */

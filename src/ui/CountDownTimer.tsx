@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { now } from '../core/time/dates';
+import { now } from '@/core/time/dates';
 
 /** 3,725 seconds read "1h : 2m : 5s"; 65 read "1m : 5s"; 0 reads "a sec". */
 export function countdownText(seconds: number): string {

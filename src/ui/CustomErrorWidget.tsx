@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useState } from 'react';
-import { remoteText } from '../core/remote-config/remote-config-service';
+import { remoteText } from '@/core/remote-config/remote-config-service';
 import { IonButton } from './ionic/IonButton';
 import './custom-error-widget.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlLauncher } from '../core/navigation/url-launcher';
-import { links } from '../platform';
-import { type Rendered, render as renderView } from '../test/render';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { links } from '@/platform';
+import { type Rendered, render as renderView } from '@/test/render';
 import { HtmlView } from './HtmlView';
 
 let view: Rendered;

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
-import { UrlLauncher } from '../core/navigation/url-launcher';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
 
 // Back-end HTML is untrusted: no scripts, no event attributes, no forms or their controls, and no
 // styling hooks (style, class, id) by which it could take on the app's own layout and cover it.

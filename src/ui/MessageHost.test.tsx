@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { render, settle } from '../test/render';
+import { render, settle } from '@/test/render';
 import { MessageHost } from './MessageHost';
 import { Messenger } from './messenger';
 

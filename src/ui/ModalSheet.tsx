@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { EntryContext, PageHostContext, useBackOverlay } from '../router/context';
+import { EntryContext, PageHostContext, useBackOverlay } from '@/router/context';
 import './modal-sheet.css';
 
 export interface ModalSheetProps {

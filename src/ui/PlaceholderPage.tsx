@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { AppRoute } from '../router/routes';
+import type { AppRoute } from '@/router/routes';
 import { BackButton } from './BackButton';
 import { IonButtons } from './ionic/IonButtons';
 import { IonContent } from './ionic/IonContent';

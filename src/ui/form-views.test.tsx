@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '../test/render';
+import { render } from '@/test/render';
 import { CountDownTimer, countdownText } from './CountDownTimer';
 import { Info } from './Info';
 import { Rating } from './Rating';

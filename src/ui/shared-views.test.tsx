@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ErrorBoundary } from '../app/ErrorBoundary';
-import { render as renderView, settle } from '../test/render';
+import { render as renderView, settle } from '@/test/render';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { GhostLoader } from './GhostLoader';
 import { RefresherContent } from './RefresherContent';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, type Result } from '../http/result';
-import { ReplyFormatError } from '../json/readers';
+import { fail, ok, type Result } from '@/core/http/result';
+import { ReplyFormatError } from '@/core/json/readers';
 import { load } from './load';
 
 type Step = 'loading' | `failed: ${string}` | `done: ${number}`;

@@ -1,5 +1,5 @@
-import { describeFailure, messageOf } from '../http/failure-text';
-import type { Result } from '../http/result';
+import { describeFailure, messageOf } from '@/core/http/failure-text';
+import type { Result } from '@/core/http/result';
 import type { Emit, Ticket } from './bloc';
 
 export interface LoadSteps<S, T> {

@@ -1,4 +1,4 @@
-import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
 
 let value = '';
 

@@ -7,14 +7,12 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppRouter } from '../../router/app-router';
-import type { AppRoute } from '../../router/routes';
-import { navigationService } from '../navigation/navigation-service';
-import { prefs } from '../storage/shared-preferences-helper';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { setBaseURLForTests } from './base-url';
 import { DioInterceptor } from './dio-interceptor';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE } from './errors';
 import { NavigationState } from './navigation-state';
+import { sessionExpiry } from './session-expiry';
 
 interface Seen {
   url: string;
@@ -56,24 +54,22 @@ afterAll(
     }),
 );
 
-const pushed: AppRoute[] = [];
+const logins: string[] = [];
 let closeLogin: () => void = () => undefined;
 
 beforeEach(async () => {
   localStorage.clear();
   seen.length = 0;
-  pushed.length = 0;
+  logins.length = 0;
   for (const k of Object.keys(replies)) delete replies[k];
   for (const k of Object.keys(handlers)) delete handlers[k];
   setBaseURLForTests(base);
-  navigationService().router = {
-    push: (route: AppRoute) => {
-      pushed.push(route);
-      return new Promise((resolve) => {
-        closeLogin = () => resolve(undefined);
-      });
-    },
-  } as unknown as AppRouter;
+  sessionExpiry.wireLogin(() => {
+    logins.push('login page');
+    return new Promise((resolve) => {
+      closeLogin = () => resolve(undefined);
+    });
+  });
 });
 
 const client = () => new DioInterceptor().client;
@@ -166,7 +162,7 @@ describe('failure rule', () => {
       .get('/learn/b')
       .catch((e) => settled.push(`b ${e.response.status}`));
     await new Promise((r) => setTimeout(r, 100));
-    expect(pushed.map((r) => r.routeName)).toEqual(['LoginRoute']);
+    expect(logins).toEqual(['login page']);
     expect(settled).toEqual([]);
     expect(await prefs().readRaw('token')).toBeUndefined();
     expect(await prefs().get('boolean', 'hasAgreed')).toBe(true);

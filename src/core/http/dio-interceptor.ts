@@ -4,13 +4,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { LoginRoute } from '../../router/routes';
-import { navigationService } from '../navigation/navigation-service';
-import { prefs, type SharedPreferencesHelper } from '../storage/shared-preferences-helper';
+import { prefs, type SharedPreferencesHelper } from '@/core/storage/shared-preferences-helper';
 import { baseURL, loadBaseURL } from './base-url';
 import { CONNECTION_MESSAGE, SERVER_ISSUE_MESSAGE, withMessage } from './errors';
 import { NavigationState } from './navigation-state';
-import { SessionExpiry } from './session-expiry';
+import { sessionExpiry } from './session-expiry';
 import { clientTimeouts, IdleWatch, isUpload, REPLY_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './timeouts';
 
 // The server could not be reached, or gave no reply in time: not a cancellation or a bad status.
@@ -40,9 +38,6 @@ function firstSegment(config: InternalAxiosRequestConfig): string {
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
 }
-
-// One for all clients, so that 401s from different clients share one login page.
-const sessionExpiry = new SessionExpiry(() => navigationService().navigateTo(new LoginRoute()));
 
 /** Factory of configured HTTP clients: base address, time-outs and the request, response and failure rules. */
 export class DioInterceptor {

@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '../json/readers';
+import { ReplyFormatError } from '@/core/json/readers';
 
 export const UNEXPECTED_REPLY_MESSAGE = 'Unexpected reply from the server';
 

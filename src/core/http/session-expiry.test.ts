@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { prefs } from '../storage/shared-preferences-helper';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { SessionExpiry } from './session-expiry';
 
 describe('SessionExpiry', () => {

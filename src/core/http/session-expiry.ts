@@ -1,4 +1,4 @@
-import { removeUserPreferences } from '../storage/session';
+import { removeUserPreferences } from '@/core/storage/session';
 
 /**
  * Ends the session on an HTTP 401 and opens the login page. 401s arriving together share one
@@ -7,7 +7,12 @@ import { removeUserPreferences } from '../storage/session';
 export class SessionExpiry {
   private pending?: Promise<void>;
 
-  constructor(private readonly openLogin: () => Promise<unknown>) {}
+  // The login page lives above this layer, so the app hands over how to open it at start-up.
+  constructor(private openLogin: () => Promise<unknown> = async () => undefined) {}
+
+  wireLogin(openLogin: () => Promise<unknown>): void {
+    this.openLogin = openLogin;
+  }
 
   expire(): Promise<void> {
     this.pending ??= (async () => {
@@ -21,3 +26,6 @@ export class SessionExpiry {
     return this.pending;
   }
 }
+
+/** One for all clients, so that 401s from different clients share one login page. */
+export const sessionExpiry = new SessionExpiry();

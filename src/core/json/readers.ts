@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../time/local-date';
+import { parseLocalDate } from '@/core/time/local-date';
 
 /** Strict readers for back-end JSON: a missing or mistyped required key throws a TypeError naming it. */
 export type JsonObject = Record<string, unknown>;

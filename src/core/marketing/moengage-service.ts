@@ -1,5 +1,5 @@
-import { type MarketingPort, marketing } from '../../platform';
-import { settings } from '../settings';
+import { type MarketingPort, marketing } from '@/platform';
+import { settings } from '@/platform/settings';
 
 /** Owns the one marketing client of the run. */
 export class MoEngageService {

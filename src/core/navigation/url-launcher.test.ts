@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { links, PlatformError } from '../../platform';
+import { links, PlatformError } from '@/platform';
 import { UrlLauncher } from './url-launcher';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { links, PlatformError } from '../../platform';
+import { links, PlatformError } from '@/platform';
 
 const ALLOWED = ['http', 'https', 'tel', 'mailto'];
 

@@ -1,4 +1,4 @@
-import { type RemoteConfigClient, remoteConfig } from '../../platform';
+import { type RemoteConfigClient, remoteConfig } from '@/platform';
 
 const FETCH_SETTINGS = { fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 };
 

@@ -1,4 +1,4 @@
-import { type PreferencesPort, preferences } from '../../platform';
+import { type PreferencesPort, preferences } from '@/platform';
 
 export type PrefType = 'string' | 'integer' | 'boolean';
 export type PrefValue<T extends PrefType> = T extends 'string'

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '../json/readers';
+import { asObject, type JsonObject } from '@/core/json/readers';
 
 function str(o: JsonObject, key: string): string {
   const v = o[key];

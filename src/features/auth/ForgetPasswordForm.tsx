@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../core/bloc';
-import { messageOf } from '../../core/http/errors';
-import { remoteText } from '../../core/remote-config/remote-config-service';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonInput } from '../../ui/ionic/IonInput';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { messageOf } from '@/core/http/errors';
+import { remoteText } from '@/core/remote-config/remote-config-service';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonInput } from '@/ui/ionic/IonInput';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested } from './authentication.events';
 import { AuthenticationError, OtpSent } from './authentication.states';

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { remoteText } from '../../core/remote-config/remote-config-service';
-import { CircularProgress } from '../../ui/CircularProgress';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
-import { useImageBytes } from '../../ui/use-image-bytes';
+import { remoteText } from '@/core/remote-config/remote-config-service';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { useImageBytes } from '@/ui/use-image-bytes';
 
 type Address = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; url: string };
 
@@ -24,7 +24,7 @@ export function LoginLogo() {
     };
   }, []);
 
-  if (address.kind === 'pending') return <IonSpinner className="login-logo" />;
+  if (address.kind === 'pending') return <IonSpinner className="login-logo" aria-label="Loading" />;
   if (address.kind === 'failed') {
     return <p className="auth-error">Error loading data. Please check your network connection.</p>;
   }

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { AppRoute } from '../../router/routes';
-import { IonContent } from '../../ui/ionic/IonContent';
+import type { AppRoute } from '@/router/routes';
+import { IonContent } from '@/ui/ionic/IonContent';
 import { LoginForm } from './LoginForm';
 import './login.css';
 

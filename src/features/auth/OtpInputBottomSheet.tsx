@@ -1,9 +1,9 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../core/bloc';
-import { remoteText } from '../../core/remote-config/remote-config-service';
-import { now } from '../../core/time/dates';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { remoteText } from '@/core/remote-config/remote-config-service';
+import { now } from '@/core/time/dates';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested, VerifyOTP } from './authentication.events';
 import {

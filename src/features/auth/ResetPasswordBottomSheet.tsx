@@ -1,10 +1,10 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../core/bloc';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonInput } from '../../ui/ionic/IonInput';
-import { IonInputPasswordToggle } from '../../ui/ionic/IonInputPasswordToggle';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonInput } from '@/ui/ionic/IonInput';
+import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AuthenticationBloc } from './authentication.bloc';
 import { UpdatePasswordRequest } from './authentication.events';
 import {

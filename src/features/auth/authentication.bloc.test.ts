@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { statesEqual } from '../../core/bloc';
-import { fail, ok, type Result } from '../../core/http/result';
-import { UpdatePassword, User, VerifyRequestOTP } from '../../core/storage/user';
+import { statesEqual } from '@/core/bloc';
+import { fail, ok, type Result } from '@/core/http/result';
+import { UpdatePassword, User, VerifyRequestOTP } from '@/core/storage/user';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested, LoginRequested } from './authentication.events';
 import type { AuthenticationRepo } from './authentication.repository';

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit } from '@/core/bloc';
 import {
   type AuthenticationEvent,
   ForgetPasswordRequested,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { plainClient, REPLY_TIMEOUT_MS } from '@/core/http/timeouts';
+import { dataOf } from '@/test/results';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { plainClient, REPLY_TIMEOUT_MS } from '../../core/http/timeouts';
-import { dataOf } from '../../test/results';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
   ForgetPasswordRequested,

@@ -1,9 +1,9 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { baseURL } from '../../core/http/base-url';
-import { type Reply, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { plainClient } from '../../core/http/timeouts';
-import { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from '../../core/storage/user';
+import { baseURL } from '@/core/http/base-url';
+import { type Reply, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { plainClient } from '@/core/http/timeouts';
+import { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from '@/core/storage/user';
 
 export const LOGIN_FAILED = 'Something went Wrong! Please try again later.';
 export const UNEXPECTED_ERROR = 'Unexpected error';

@@ -1,4 +1,4 @@
-import type { User } from '../../core/storage/user';
+import type { User } from '@/core/storage/user';
 import type { LoginRequested } from './authentication.events';
 
 export enum AuthenticationStatus {

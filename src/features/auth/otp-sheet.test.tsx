@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideBloc, resetBlocRegistry } from '../../core/bloc';
-import { fail, ok, type Result } from '../../core/http/result';
-import { ForgetPassword, UpdatePassword } from '../../core/storage/user';
-import { render, settle } from '../../test/render';
+import { provideBloc, resetBlocRegistry } from '@/core/bloc';
+import { fail, ok, type Result } from '@/core/http/result';
+import { ForgetPassword, UpdatePassword } from '@/core/storage/user';
+import { render, settle } from '@/test/render';
 import { AuthenticationBloc } from './authentication.bloc';
 import { ForgetPasswordRequested } from './authentication.events';
 import type { AuthenticationRepo } from './authentication.repository';

@@ -1,9 +1,9 @@
-import { describeFailure } from '../../core/http/errors';
-import { launchZoom } from '../../core/navigation/url-launcher';
-import { now } from '../../core/time/dates';
-import { type CalendarSession, calendarItemMessages } from '../../domain/calendar-items';
-import { ItemGate } from '../../domain/item-gate';
-import type { ItemOpener } from '../../domain/item-opener';
+import { describeFailure } from '@/core/http/errors';
+import { launchZoom } from '@/core/navigation/url-launcher';
+import { now } from '@/core/time/dates';
+import { type CalendarSession, calendarItemMessages } from '@/domain/calendar-items';
+import { ItemGate } from '@/domain/item-gate';
+import type { ItemOpener } from '@/domain/item-opener';
 import { inJoinWindow, type Meeting, showButtons, showSideBarButton, webLink } from './calendar-rules';
 
 export interface CalendarActionSetup {

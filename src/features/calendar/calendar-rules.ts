@@ -1,14 +1,14 @@
-import { dayjs, parseLocalDate } from '../../core/time/dates';
+import { dayjs, parseLocalDate } from '@/core/time/dates';
 import type {
   CalendarAssignment,
   CalendarExam,
   CalendarModel,
   CalendarPublicHoliday,
   CalendarSession,
-} from '../../domain/calendar-items';
-import { sessionDateTime } from '../../domain/calendar-items';
-import { usableLink } from '../../domain/item-opener';
-import { assignmentStatusText, submissionStatusText } from '../../domain/item-rules';
+} from '@/domain/calendar-items';
+import { sessionDateTime } from '@/domain/calendar-items';
+import { usableLink } from '@/domain/item-opener';
+import { assignmentStatusText, submissionStatusText } from '@/domain/item-rules';
 
 /** The legend rows, in order: a type text and its colour. */
 export const legends = [

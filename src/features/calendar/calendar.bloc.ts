@@ -1,7 +1,7 @@
-import { Bloc, load } from '../../core/bloc';
-import { fail } from '../../core/http/result';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { CalendarModel } from '../../domain/calendar-items';
+import { Bloc, load } from '@/core/bloc';
+import { fail } from '@/core/http/result';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { CalendarModel } from '@/domain/calendar-items';
 import type { CalendarRepo } from './calendar.repository';
 
 export abstract class CalendarInfoEvent {}

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { member, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { now, parseLocalDate } from '../../core/time/dates';
-import { CalendarBody, CalendarModel, type CalendarSession } from '../../domain/calendar-items';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { member, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { now, parseLocalDate } from '@/core/time/dates';
+import { CalendarBody, CalendarModel, type CalendarSession } from '@/domain/calendar-items';
 
 /** The calendar's one call. */
 export interface CalendarRepo {

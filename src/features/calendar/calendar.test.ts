@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { fail, ok, type Result } from '../../core/http/result';
-import { prefs } from '../../core/storage/shared-preferences-helper';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { fail, ok, type Result } from '@/core/http/result';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import {
   CalendarAssignment,
   CalendarExam,
@@ -10,11 +9,12 @@ import {
   CalendarSession,
   type CalendarSessionFields,
   calendarItemMessages,
-} from '../../domain/calendar-items';
-import { ItemGate } from '../../domain/item-gate';
-import { ItemOpener } from '../../domain/item-opener';
-import type { AppRoute } from '../../router/routes';
-import { dataOf } from '../../test/results';
+} from '@/domain/calendar-items';
+import { ItemGate } from '@/domain/item-gate';
+import { ItemOpener } from '@/domain/item-opener';
+import type { AppRoute } from '@/router/routes';
+import { dataOf } from '@/test/results';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
 import {
   CalendarBloc,
   type CalendarState,

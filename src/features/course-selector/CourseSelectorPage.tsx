@@ -1,19 +1,19 @@
 import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { useRouter } from '../../router/context';
-import { LoginRoute } from '../../router/routes';
-import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
-import { IonContent } from '../../ui/ionic/IonContent';
-import { IonHeader } from '../../ui/ionic/IonHeader';
-import { IonRefresher } from '../../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
-import { IonTitle } from '../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../ui/ionic/IonToolbar';
-import { navigateToFirstRoute } from '../main/navigation';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { navigateToFirstRoute } from '@/features/main';
+import { useRouter } from '@/router/context';
+import { LoginRoute } from '@/router/routes';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonRefresher } from '@/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '@/ui/ionic/IonRefresherContent';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import {
   CourseSelectorBloc,
   CourseSelectorError,
@@ -78,7 +78,7 @@ export default function CourseSelectorPage() {
   if (state instanceof CourseSelectorLoading || single) {
     body = (
       <div className="app-centre">
-        <IonSpinner />
+        <IonSpinner aria-label="Loading" />
       </div>
     );
   } else if (state instanceof CourseSelectorError) {

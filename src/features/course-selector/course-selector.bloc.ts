@@ -1,8 +1,8 @@
-import { Bloc, type Emit, load } from '../../core/bloc';
-import { DioInterceptor } from '../../core/http';
-import { moengage } from '../../core/marketing/moengage-service';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { MarketingPort } from '../../platform';
+import { Bloc, type Emit, load } from '@/core/bloc';
+import { DioInterceptor } from '@/core/http';
+import { moengage } from '@/core/marketing/moengage-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { MarketingPort } from '@/platform';
 import type { CourseSelectorModel } from './course-selector.models';
 import { CourseSelector, type CourseSelectorRepo } from './course-selector.repository';
 

@@ -1,4 +1,4 @@
-import { asObject, optNumber, reqInt, reqList, reqString } from '../../core/json/readers';
+import { asObject, optNumber, reqInt, reqList, reqString } from '@/core/json/readers';
 
 /** One batch (run of a course) the student is enrolled in. */
 export class Batch {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { baseURL, path } from '../../core/http';
-import { request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { asObject } from '../../core/json/readers';
+import { baseURL, path } from '@/core/http';
+import { request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { asObject } from '@/core/json/readers';
 import { CourseSelectorModel } from './course-selector.models';
 
 export const FETCH_FAILED_MESSAGE = 'Error: Something went wrong';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioInterceptor, setBaseURLForTests } from '@/core/http';
+import { fail, ok } from '@/core/http/result';
+import { moengage } from '@/core/marketing/moengage-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { dataOf } from '@/test/results';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { DioInterceptor, setBaseURLForTests } from '../../core/http';
-import { fail, ok } from '../../core/http/result';
-import { moengage } from '../../core/marketing/moengage-service';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { dataOf } from '../../test/results';
 import {
   CourseSelectorBloc,
   CourseSelectorError,

@@ -1,5 +1,5 @@
-import { formatDate, parseLocalDate } from '../../core/time/dates';
-import { examStatusConverter } from '../../domain/exam-status';
+import { formatDate, parseLocalDate } from '@/core/time/dates';
+import { examStatusConverter } from '@/domain/exam-status';
 import type { ExamSubmissionModel } from './exam.models';
 import type { ExamSummaryModel } from './exam-summary.models';
 

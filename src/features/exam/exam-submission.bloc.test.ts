@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '../../platform/marketing';
 import type { ExamOptionModel } from './exam.models';
 import {
   EndExamEvent,

@@ -1,7 +1,7 @@
-import { Bloc, type Emit } from '../../core/bloc';
-import { moengage } from '../../core/marketing/moengage-service';
-import { ExamStatus } from '../../domain/exam-status';
-import type { MarketingPort } from '../../platform/marketing';
+import { Bloc, type Emit } from '@/core/bloc';
+import { moengage } from '@/core/marketing/moengage-service';
+import { ExamStatus } from '@/domain/exam-status';
+import type { MarketingPort } from '@/platform/marketing';
 import {
   ExamCheatLogsModel,
   type ExamQuestionModel,

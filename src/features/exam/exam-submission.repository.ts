@@ -1,10 +1,10 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { messageOf } from '../../core/http/errors';
-import { path } from '../../core/http/path';
-import { member, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { asObject } from '../../core/json/readers';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { messageOf } from '@/core/http/errors';
+import { path } from '@/core/http/path';
+import { member, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { asObject } from '@/core/json/readers';
 import {
   type ExamCheatLogsModel,
   ExamQuestionModel,

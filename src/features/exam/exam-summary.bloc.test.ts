@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
-import { prefs } from '../../core/storage/shared-preferences-helper';
 import {
   ExamSummaryBloc,
   ExamSummaryErrorState,

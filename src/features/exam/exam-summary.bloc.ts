@@ -1,5 +1,5 @@
-import { Bloc, type Emit } from '../../core/bloc';
-import { ExamStatus } from '../../domain/exam-status';
+import { Bloc, type Emit } from '@/core/bloc';
+import { ExamStatus } from '@/domain/exam-status';
 import type { ExamSummaryModel } from './exam-summary.models';
 import { type ExamSummaryRepo, SUMMARY_FAILED } from './exam-summary.repository';
 

@@ -7,8 +7,8 @@ import {
   reqList,
   reqNumber,
   reqString,
-} from '../../core/json/readers';
-import { type ExamStatus, examStatusConverter } from '../../domain/exam-status';
+} from '@/core/json/readers';
+import { type ExamStatus, examStatusConverter } from '@/domain/exam-status';
 import { ExamQuestionModel } from './exam.models';
 
 /** A finished exam's result, as the summary reply gives it. */

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { path } from '../../core/http/path';
-import { request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { asObject } from '../../core/json/readers';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { path } from '@/core/http/path';
+import { request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { asObject } from '@/core/json/readers';
 import { ExamSummaryModel } from './exam-summary.models';
 
 export const SUMMARY_FAILED = 'Something went wrong';

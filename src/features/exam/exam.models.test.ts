@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStatus } from '../../domain/exam-status';
+import { ExamStatus } from '@/domain/exam-status';
 import {
   ExamCheatLogsModel,
   ExamOptionModel,

@@ -7,8 +7,8 @@ import {
   reqInt,
   reqList,
   reqString,
-} from '../../core/json/readers';
-import { type ExamStatus, examStatusConverter } from '../../domain/exam-status';
+} from '@/core/json/readers';
+import { type ExamStatus, examStatusConverter } from '@/domain/exam-status';
 
 const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
 

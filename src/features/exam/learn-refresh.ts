@@ -1,4 +1,4 @@
-import { type LearnLayoutBloc, LoadModulesEvent } from '../learn';
+import { type LearnLayoutBloc, LoadModulesEvent } from '@/features/learn';
 
 /** Reloads the learn tab's module list, so that it shows the exam's new state. */
 export function refreshLearnModules(learn: LearnLayoutBloc): void {

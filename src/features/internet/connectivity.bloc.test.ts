@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectivityPort } from '../../platform';
+import type { ConnectivityPort } from '@/platform';
 import { ConnectivityBloc, ConnectivityOnline, type ConnectivityState } from './connectivity.bloc';
 
 /** A host whose answers the test sets, and which can call the app back. */

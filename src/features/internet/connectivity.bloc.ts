@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/bloc';
-import { connectivity } from '../../platform';
+import { Bloc } from '@/core/bloc';
+import { connectivity } from '@/platform';
 
 export abstract class ConnectivityEvent {}
 export class ConnectivityChanged extends ConnectivityEvent {

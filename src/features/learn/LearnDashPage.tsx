@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { settings } from '../../core/settings';
-import { prefs, removeUserPreferences } from '../../core/storage';
-import { orientation } from '../../platform';
-import { useRouter } from '../../router/context';
-import { useAppLifecycle } from '../../router/page-hooks';
-import { type AppRoute, type LearnDashRouteArgs, LoginRoute } from '../../router/routes';
-import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
-import { WebView } from '../../ui/WebView';
+import { prefs, removeUserPreferences } from '@/core/storage';
+import { orientation } from '@/platform';
+import { settings } from '@/platform/settings';
+import { useRouter } from '@/router/context';
+import { useAppLifecycle } from '@/router/page-hooks';
+import { type AppRoute, type LearnDashRouteArgs, LoginRoute } from '@/router/routes';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { WebView } from '@/ui/WebView';
 import { isOnSite, signOnAddress, siteFrameDocument, webAddress } from './learn-dash';
 import './learn-dash.css';
 

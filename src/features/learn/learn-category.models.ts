@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqBool, reqInt, reqString } from '../../core/json/readers';
+import { asObject, type JsonObject, reqBool, reqInt, reqString } from '@/core/json/readers';
 
 /** One module category (a course section) of the chosen batch. */
 export class LearnCategoryModel {

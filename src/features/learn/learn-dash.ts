@@ -1,5 +1,5 @@
 /** Address rules of the learning web site page. */
-import { siteFrameDocument as frameDocument, isOnSite, webAddress } from '../../ui/site-frame';
+import { siteFrameDocument as frameDocument, isOnSite, webAddress } from '@/ui/site-frame';
 
 export { isOnSite, webAddress };
 

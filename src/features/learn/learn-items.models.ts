@@ -1,4 +1,4 @@
-import { reqDateText } from '../../core/json/date-text';
+import { reqDateText } from '@/core/json/date-text';
 import {
   asObject,
   type JsonObject,
@@ -7,15 +7,15 @@ import {
   optString,
   reqInt,
   reqString,
-} from '../../core/json/readers';
-import { now } from '../../core/time/dates';
-import { type ExamStatus, examStatusConverter } from '../../domain/exam-status';
+} from '@/core/json/readers';
+import { now } from '@/core/time/dates';
+import { type ExamStatus, examStatusConverter } from '@/domain/exam-status';
 import type {
   OpenableAssignment,
   OpenableExam,
   OpenableFeedback,
   OpenableSession,
-} from '../../domain/item-opener';
+} from '@/domain/item-opener';
 import {
   assignmentStatusText,
   isBlinkingAt,
@@ -25,7 +25,7 @@ import {
   isWindowOpenAt,
   shownSessionType,
   submissionStatusText,
-} from '../../domain/item-rules';
+} from '@/domain/item-rules';
 
 /** The sessions, assignments, exams and feedback forms of a module, with the flags read from them. */
 

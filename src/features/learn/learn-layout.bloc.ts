@@ -1,7 +1,7 @@
-import { Bloc, type Emit, load } from '../../core/bloc';
-import { ReplyFormatError } from '../../core/json/readers';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { SearchModel } from '../../domain/search-items';
+import { Bloc, type Emit, load } from '@/core/bloc';
+import { ReplyFormatError } from '@/core/json/readers';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { SearchModel } from '@/domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 import type { LearnLayoutRepo } from './learn-layout.repository';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { dataOf } from '@/test/results';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { dataOf } from '../../test/results';
 import {
   GetSearchDataEvent,
   LearnLayoutBloc,

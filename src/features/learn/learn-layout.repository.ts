@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
-import { member, type Reply, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { asList, asObject, optInt, reqList } from '../../core/json/readers';
-import { formatDate, now } from '../../core/time/dates';
-import { SearchModel } from '../../domain/search-items';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
+import { member, type Reply, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { asList, asObject, optInt, reqList } from '@/core/json/readers';
+import { formatDate, now } from '@/core/time/dates';
+import { SearchModel } from '@/domain/search-items';
 import { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 
 /** One filter clause: the row matches when its column compares true with any listed value. */

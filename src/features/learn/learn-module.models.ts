@@ -1,4 +1,4 @@
-import { reqDateText } from '../../core/json/date-text';
+import { reqDateText } from '@/core/json/date-text';
 import {
   asObject,
   type JsonObject,
@@ -10,10 +10,10 @@ import {
   reqInt,
   reqList,
   reqString,
-} from '../../core/json/readers';
-import { formatDate, now, parseLocalDate } from '../../core/time/dates';
-import { sortedByDate, trainersOf } from '../../domain/item-rules';
-import { type ChipDecoration, type ChipTextStyle, chipDecoration, chipTextStyle } from '../../ui/chip-looks';
+} from '@/core/json/readers';
+import { formatDate, now, parseLocalDate } from '@/core/time/dates';
+import { sortedByDate, trainersOf } from '@/domain/item-rules';
+import { type ChipDecoration, type ChipTextStyle, chipDecoration, chipTextStyle } from '@/ui/chip-looks';
 import { Assignments, Exams, Feedbacks, Schedules } from './learn-items.models';
 
 interface LearnModuleFields {

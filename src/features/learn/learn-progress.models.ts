@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optNumber, optObject } from '../../core/json/readers';
+import { asObject, type JsonObject, optInt, optNumber, optObject } from '@/core/json/readers';
 
 export class Assignment {
   constructor(

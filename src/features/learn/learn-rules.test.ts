@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemGate } from '../../domain/item-gate';
-import { ItemOpener, type OpenableSession } from '../../domain/item-opener';
-import { links } from '../../platform';
+import { ItemGate } from '@/domain/item-gate';
+import { ItemOpener, type OpenableSession } from '@/domain/item-opener';
+import { links } from '@/platform';
 import {
   assignmentMarks,
   attendancePercent,

@@ -1,4 +1,4 @@
-import { type ItemMessages, itemMessages } from '../../domain/item-messages';
+import { type ItemMessages, itemMessages } from '@/domain/item-messages';
 
 /** Display and tap rules of the learn cards, kept pure so they can be tested with tables. */
 

@@ -1,14 +1,13 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavigationState } from '../../core/http';
-import { usePageEntry, useRouter } from '../../router/context';
-import type { AppRoute, MainRouteArgs, TabRouteName } from '../../router/routes';
-import { tabPages } from '../../router/table';
-import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
-import { scrollManager } from '../../ui/scroll-controller-manager';
+import { NavigationState } from '@/core/http';
+import { usePageEntry, useRouter, useTabPages } from '@/router/context';
+import type { AppRoute, MainRouteArgs, TabRouteName } from '@/router/routes';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { scrollManager } from '@/ui/scroll-controller-manager';
 import { MaterialIcon } from './material-icon';
 import { activeTabFor, fetchNavigationItems, lastNavigation, routeMap, type TabItem } from './navigation';
 import './main-page.css';
@@ -86,7 +85,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
     return (
       <IonPage className="main-page">
         <div className="app-centre">
-          <IonSpinner />
+          <IonSpinner aria-label="Loading" />
         </div>
       </IonPage>
     );
@@ -106,7 +105,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
       {state.isLoading ? (
         <div className="main-tab-strip">
           <span>Loading...</span>
-          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+          <IonSpinner name="crescent" aria-hidden="true" style={{ width: 18, height: 18 }} />
         </div>
       ) : state.hasError ? (
         <div className="main-tab-strip">
@@ -139,6 +138,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
 
 /** The tab pages of one load: each is built when first shown and kept while the list lasts. */
 function TabPanes({ items, active }: { items: TabItem[]; active: TabRouteName }) {
+  const tabPages = useTabPages();
   const [shown, setShown] = useState<ReadonlySet<TabRouteName>>(() => new Set([active]));
   const first = useRef(active);
   useEffect(() => {
@@ -162,7 +162,7 @@ function TabPanes({ items, active }: { items: TabItem[]; active: TabRouteName })
             hidden={!isActive}
             data-tab={name}
           >
-            <Page route={tabRoute} />
+            {Page && <Page route={tabRoute} />}
           </div>
         );
       })}

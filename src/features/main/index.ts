@@ -1,2 +1,3 @@
 export { MaterialIcon } from './material-icon';
+export { navigateToFirstRoute } from './navigation';
 export { IconData } from './navigation-item.model';

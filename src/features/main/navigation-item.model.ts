@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqInt, reqString } from '../../core/json/readers';
+import { asObject, type JsonObject, reqInt, reqString } from '@/core/json/readers';
 
 export const ICON_FONT = 'MaterialIcons';
 

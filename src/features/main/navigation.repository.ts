@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { path } from '../../core/http';
-import { request } from '../../core/http/request';
-import { ok, type Result } from '../../core/http/result';
-import { asObject, reqList } from '../../core/json/readers';
+import { path } from '@/core/http';
+import { request } from '@/core/http/request';
+import { ok, type Result } from '@/core/http/result';
+import { asObject, reqList } from '@/core/json/readers';
 import { NavigationItemModel } from './navigation-item.model';
 
 /** The enrolment's tabs. */

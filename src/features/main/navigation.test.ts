@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setBaseURLForTests } from '@/core/http';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { AppRouter } from '@/router/app-router';
+import type { AppRoute } from '@/router/routes';
+import { dataOf } from '@/test/results';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { AppRouter } from '../../router/app-router';
-import type { AppRoute } from '../../router/routes';
-import { dataOf } from '../../test/results';
 import {
   activeTabFor,
   fetchNavigationItems,

@@ -1,7 +1,7 @@
-import { DioInterceptor } from '../../core/http';
-import { ok, type Result } from '../../core/http/result';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import type { AppRouter } from '../../router/app-router';
+import { DioInterceptor } from '@/core/http';
+import { ok, type Result } from '@/core/http/result';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { AppRouter } from '@/router/app-router';
 import {
   type AppRoute,
   CalendarRoute,
@@ -13,7 +13,7 @@ import {
   SettingRoute,
   SettingRouteArgs,
   type TabRouteName,
-} from '../../router/routes';
+} from '@/router/routes';
 import { NavigationRepository } from './navigation.repository';
 import { defaultNavigationItems, type NavigationItemModel } from './navigation-item.model';
 

@@ -1,14 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { RemoteConfigService, remoteText } from '../../core/remote-config/remote-config-service';
-import { useRouter } from '../../router/context';
-import { LearnLayoutRoute } from '../../router/routes';
-import { CustomErrorWidget } from '../../ui/CustomErrorWidget';
-import { IonContent } from '../../ui/ionic/IonContent';
-import { IonHeader } from '../../ui/ionic/IonHeader';
-import { IonTitle } from '../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../ui/ionic/IonToolbar';
+import { RemoteConfigService, remoteText } from '@/core/remote-config/remote-config-service';
+import { useRouter } from '@/router/context';
+import { LearnLayoutRoute } from '@/router/routes';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import './maintenance.css';
 
 export const TOAST_MS = 3000;

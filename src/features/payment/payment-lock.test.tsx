@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { render, settle } from '../../test/render';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { render, settle } from '@/test/render';
 import { LOCK_CHECK_MS, PaymentView } from './components/PaymentView';
 import { Installment } from './payment.models';
 

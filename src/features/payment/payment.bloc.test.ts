@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
+import { NavigationState } from '@/core/http/navigation-state';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { type CheckoutClient, CheckoutListeners } from '@/platform/checkout';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '../../core/http/errors';
-import { NavigationState } from '../../core/http/navigation-state';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { type CheckoutClient, CheckoutListeners } from '../../platform/checkout';
 import {
   CreateOrderEvent,
   FetchAllInstallmentsEvent,

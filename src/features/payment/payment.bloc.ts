@@ -1,10 +1,10 @@
-import { Bloc, type Emit, load } from '../../core/bloc';
-import { NavigationState } from '../../core/http/navigation-state';
-import { RemoteConfigService } from '../../core/remote-config/remote-config-service';
-import { settings } from '../../core/settings';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { now, toLocalIso } from '../../core/time/dates';
-import { type CheckoutClient, type CheckoutSuccess, checkout } from '../../platform';
+import { Bloc, type Emit, load } from '@/core/bloc';
+import { NavigationState } from '@/core/http/navigation-state';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { now, toLocalIso } from '@/core/time/dates';
+import { type CheckoutClient, type CheckoutSuccess, checkout } from '@/platform';
+import { settings } from '@/platform/settings';
 import { bankBlockConfig, Notes, Prefill, RazorPayOptions, Retry } from './checkout-options';
 import { PAYMENT_REQUIRED, type PaymentRepo } from './payment.repository';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocalDate } from '../../core/time/dates';
+import { parseLocalDate } from '@/core/time/dates';
 import { colorFromJson, colorToJson, Installment, PaymentModel } from './payment.models';
 import { formatWithCommas, lockExpired, statusKind } from './payment-rules';
 

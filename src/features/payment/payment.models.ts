@@ -9,8 +9,8 @@ import {
   reqDate,
   reqInt,
   reqString,
-} from '../../core/json/readers';
-import { now, toLocalIso } from '../../core/time/dates';
+} from '@/core/json/readers';
+import { now, toLocalIso } from '@/core/time/dates';
 import { type PaymentStatusKind, sameLocalDay, statusKind } from './payment-rules';
 
 export const ICON_FONTS = {

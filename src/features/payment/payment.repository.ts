@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor } from '../../core/http/dio-interceptor';
-import { messageOf } from '../../core/http/errors';
-import { path } from '../../core/http/path';
-import { member, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
-import { asList, asObject, optString, ReplyFormatError } from '../../core/json/readers';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { messageOf } from '@/core/http/errors';
+import { path } from '@/core/http/path';
+import { member, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import { asList, asObject, optString, ReplyFormatError } from '@/core/json/readers';
 import { Installment, PaymentBody, PaymentModel } from './payment.models';
 
 /** The instalments; nothing when the back end has none (204). */

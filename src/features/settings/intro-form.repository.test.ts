@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { type DemoApi, startDemoApi } from '../../../server/testing';
-import { setBaseURLForTests } from '../../core/http/base-url';
-import { prefs } from '../../core/storage/shared-preferences-helper';
 import { IntroFormRepository, NO_FORM_MESSAGE } from './intro-form.repository';
 
 let api: DemoApi;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { DioInterceptor, path } from '../../core/http';
-import { member, request } from '../../core/http/request';
-import { fail, ok, type Result } from '../../core/http/result';
+import { DioInterceptor, path } from '@/core/http';
+import { member, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
 
 export const NO_FORM_MESSAGE = 'Your profile form could not be found. Tap refresh to try again.';
 

@@ -1,4 +1,4 @@
-import { asList, asObject, optList, optString, reqInt, reqString } from '../../core/json/readers';
+import { asList, asObject, optList, optString, reqInt, reqString } from '@/core/json/readers';
 
 /** One entry of the settings list that remote configuration defines. */
 export class SettingsItem {

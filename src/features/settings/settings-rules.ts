@@ -1,4 +1,4 @@
-import type { MarketingAttribute } from '../../platform/marketing';
+import type { MarketingAttribute } from '@/platform/marketing';
 import type { SettingsItem } from './settings-item.models';
 
 /** What the stored profile says about which entries a student sees. */

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { usePageEntry, useRouter } from '../../router/context';
-import { MainRoute, WelcomeRoute } from '../../router/routes';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { usePageEntry, useRouter } from '@/router/context';
+import { MainRoute, WelcomeRoute } from '@/router/routes';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 
 /** Decides between the main page (its guard handles a missing login) and the welcome page. */
 export default function SplashPage() {
@@ -19,7 +19,7 @@ export default function SplashPage() {
   return (
     <IonPage>
       <div className="app-centre">
-        <IonSpinner />
+        <IonSpinner aria-label="Loading" />
       </div>
     </IonPage>
   );

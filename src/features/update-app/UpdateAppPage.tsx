@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { UrlLauncher } from '../../core/navigation/url-launcher';
-import { remoteText } from '../../core/remote-config/remote-config-service';
-import { appExit } from '../../platform';
-import { useWillPop } from '../../router/context';
-import type { AppRoute, UpdateAppRouteArgs } from '../../router/routes';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonContent } from '../../ui/ionic/IonContent';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { remoteText } from '@/core/remote-config/remote-config-service';
+import { appExit } from '@/platform';
+import { useWillPop } from '@/router/context';
+import type { AppRoute, UpdateAppRouteArgs } from '@/router/routes';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonContent } from '@/ui/ionic/IonContent';
 import './update-app.css';
 
 /** Replaces everything once the back end refuses this build: the store, or closing the app. */

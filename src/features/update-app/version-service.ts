@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
-import { baseURL, DioInterceptor } from '../../core/http';
-import { asObject, optString, reqString } from '../../core/json/readers';
-import { navigationService } from '../../core/navigation/navigation-service';
-import { appInfo } from '../../platform';
-import { UpdateAppRoute, UpdateAppRouteArgs } from '../../router/routes';
+import { baseURL, DioInterceptor } from '@/core/http';
+import { asObject, optString, reqString } from '@/core/json/readers';
+import { appInfo } from '@/platform';
+import { navigationService } from '@/router/navigation-service';
+import { UpdateAppRoute, UpdateAppRouteArgs } from '@/router/routes';
 
 /** The reply of a refused version. */
 export class VersionCheck {

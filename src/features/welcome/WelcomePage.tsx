@@ -1,18 +1,18 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { moengage } from '../../core/marketing/moengage-service';
-import { UrlLauncher } from '../../core/navigation/url-launcher';
-import { RemoteConfigService } from '../../core/remote-config/remote-config-service';
-import { prefs } from '../../core/storage/shared-preferences-helper';
-import { useRouter, useWillPop } from '../../router/context';
-import { LoginRoute } from '../../router/routes';
-import { CircularProgress } from '../../ui/CircularProgress';
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
-import { IonContent } from '../../ui/ionic/IonContent';
-import { IonSpinner } from '../../ui/ionic/IonSpinner';
-import { LazyIonToast } from '../../ui/ionic/LazyIonToast';
+import { moengage } from '@/core/marketing/moengage-service';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { useRouter, useWillPop } from '@/router/context';
+import { LoginRoute } from '@/router/routes';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonCheckbox } from '@/ui/ionic/IonCheckbox';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { LazyIonToast } from '@/ui/ionic/LazyIonToast';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 
@@ -91,7 +91,7 @@ export default function WelcomePage() {
     return (
       <IonPage>
         <div className="app-centre">
-          <IonSpinner />
+          <IonSpinner aria-label="Loading" />
         </div>
       </IonPage>
     );
@@ -155,7 +155,7 @@ export default function WelcomePage() {
             disabled={!ticked || locked}
             onClick={() => void accept()}
           >
-            {busy ? <IonSpinner name="crescent" className="welcome-busy" /> : 'Get Started'}
+            {busy ? <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" /> : 'Get Started'}
           </IonButton>
         </div>
       </IonContent>

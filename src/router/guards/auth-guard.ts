@@ -1,4 +1,4 @@
-import { prefs } from '../../core/storage/shared-preferences-helper';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { Guard } from '../app-router';
 import { LoginRoute } from '../routes';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../core/settings';
-import { prefs } from '../../core/storage/shared-preferences-helper';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { settings } from '@/platform/settings';
 import type { Guard } from '../app-router';
 
 /** Only the programme types of the deployment's list reach the mentor page; others see nothing. */

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
-import { now } from '../../../core/time/dates';
-import type { CalendarModel, CalendarSession } from '../../../domain/calendar-items';
-import { ModalSheet } from '../../../ui/ModalSheet';
+import { now } from '@/core/time/dates';
+import type { CalendarModel, CalendarSession } from '@/domain/calendar-items';
+import { ModalSheet } from '@/ui/ModalSheet';
 import { type CalendarActionSetup, getSideBarMeetingAction } from '../calendar-actions';
 import {
   formatDate,

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { dayjs, now } from '../../../core/time/dates';
-import type { CalendarModel } from '../../../domain/calendar-items';
-import { useBackOverlay } from '../../../router/context';
-import { IonButton } from '../../../ui/ionic/IonButton';
-import { IonDatetime } from '../../../ui/ionic/IonDatetime';
-import { IonModal } from '../../../ui/ionic/IonModal';
-import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { dayjs, now } from '@/core/time/dates';
+import type { CalendarModel } from '@/domain/calendar-items';
+import { useBackOverlay } from '@/router/context';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonDatetime } from '@/ui/ionic/IonDatetime';
+import { IonModal } from '@/ui/ionic/IonModal';
+import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
 import {
   CalendarBloc,
   GetInitialCalendarErrorState,

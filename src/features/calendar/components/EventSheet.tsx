@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
-import { now } from '../../../core/time/dates';
-import { ModalSheet, SheetGrabHandle } from '../../../ui/ModalSheet';
+import { now } from '@/core/time/dates';
+import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { type CalendarActionSetup, getMeetingAction } from '../calendar-actions';
 import {
   getButtonText,

@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useMemo, useRef } from 'react';
-import { dayjs } from '../../../core/time/dates';
+import { dayjs } from '@/core/time/dates';
 import { getColor, getFormattedTime, type Meeting, parseDate } from '../calendar-rules';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

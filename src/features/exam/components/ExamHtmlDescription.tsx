@@ -1,4 +1,4 @@
-import { HtmlView } from '../../../ui/HtmlView';
+import { HtmlView } from '@/ui/HtmlView';
 
 // No top navigation and no pop-ups: the framed page can never move the exam away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';

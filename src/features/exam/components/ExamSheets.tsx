@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, thumbsUpOutline } from 'ionicons/icons';
-import { ModalSheet, SheetGrabHandle } from '../../../ui/ModalSheet';
-import { RadialGauge } from '../../../ui/RadialGauge';
+import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
+import { RadialGauge } from '@/ui/RadialGauge';
 import { ordinalNumber } from '../exam-rules';
 
 // Sheets that neither a tap outside nor a drag may close.

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, createOutline, listOutline, timerOutline } from 'ionicons/icons';
-import { BasicContainer } from '../../../ui/Frames';
-import { Info } from '../../../ui/Info';
+import { BasicContainer } from '@/ui/Frames';
+import { Info } from '@/ui/Info';
 import type { ExamSubmissionModel } from '../exam.models';
 
 const icon = (i: string) => <IonIcon icon={i} aria-hidden="true" className="exam-rule-icon" />;

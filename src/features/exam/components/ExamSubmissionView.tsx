@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../core/bloc';
-import { now } from '../../../core/time/dates';
-import { usePageEntry } from '../../../router/context';
-import { useAppLifecycle } from '../../../router/page-hooks';
-import { CountDownTimer } from '../../../ui/CountDownTimer';
-import { Elevated } from '../../../ui/Frames';
+import { useBloc } from '@/core/bloc';
+import { now } from '@/core/time/dates';
+import { usePageEntry } from '@/router/context';
+import { useAppLifecycle } from '@/router/page-hooks';
+import { CountDownTimer } from '@/ui/CountDownTimer';
+import { Elevated } from '@/ui/Frames';
 import { type ExamQuestionModel, ExamQuestionType, type ExamSubmissionModel } from '../exam.models';
 import { cheatLimitReached, questionNumber } from '../exam-rules';
 import { EndExamEvent, ExamCheatEvent, ExamSubmissionBloc } from '../exam-submission.bloc';

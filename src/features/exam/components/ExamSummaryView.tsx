@@ -1,7 +1,7 @@
 import { alarmOutline, barChartOutline, eyeOffOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Doughnut } from '../../../ui/Doughnut';
-import { Elevated, TitleIcon } from '../../../ui/Frames';
+import { Doughnut } from '@/ui/Doughnut';
+import { Elevated, TitleIcon } from '@/ui/Frames';
 import { ExamQuestionType } from '../exam.models';
 import {
   type ChartEntry,

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import {
   ExamSubmissionBloc,
   ExamSubmitButtonDisableState,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { usePageEntry, useRouter, useWillPop } from '../../../router/context';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { LearnLayoutBloc } from '@/features/learn';
+import { usePageEntry, useRouter, useWillPop } from '@/router/context';
 import {
   type AppRoute,
   type ExamSubmissionRouteArgs,
@@ -8,19 +9,18 @@ import {
   ExamSummaryRouteArgs,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
-} from '../../../router/routes';
-import { BackButton } from '../../../ui/BackButton';
-import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
-import { IonButtons } from '../../../ui/ionic/IonButtons';
-import { IonContent } from '../../../ui/ionic/IonContent';
-import { IonHeader } from '../../../ui/ionic/IonHeader';
-import { IonRefresher } from '../../../ui/ionic/IonRefresher';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
-import { IonTitle } from '../../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { messenger } from '../../../ui/messenger';
-import { RefresherContent } from '../../../ui/RefresherContent';
-import { LearnLayoutBloc } from '../../learn';
+} from '@/router/routes';
+import { BackButton } from '@/ui/BackButton';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { IonButtons } from '@/ui/ionic/IonButtons';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonRefresher } from '@/ui/ionic/IonRefresher';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { messenger } from '@/ui/messenger';
+import { RefresherContent } from '@/ui/RefresherContent';
 import { LeaveExamSheet, SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamStartWidget } from '../components/ExamStartWidget';
 import { ExamSubmissionView } from '../components/ExamSubmissionView';

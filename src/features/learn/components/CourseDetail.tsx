@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, arrowBack, bookOutline, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocSelect } from '../../../core/bloc';
-import { BlinkingState } from '../../../ui/BlinkingState';
-import { HtmlView } from '../../../ui/HtmlView';
+import { useBloc, useBlocSelect } from '@/core/bloc';
+import { BlinkingState } from '@/ui/BlinkingState';
+import { HtmlView } from '@/ui/HtmlView';
 import type { LearnCategoryModel } from '../learn.models';
 import {
   LearnLayoutBloc,

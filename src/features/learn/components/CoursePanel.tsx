@@ -10,14 +10,14 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocSelect } from '../../../core/bloc';
-import { UrlLauncher } from '../../../core/navigation/url-launcher';
-import { useRouter } from '../../../router/context';
-import { LearnDashRoute, LearnDashRouteArgs } from '../../../router/routes';
-import { HtmlView } from '../../../ui/HtmlView';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
-import { messenger } from '../../../ui/messenger';
-import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { useRouter } from '@/router/context';
+import { LearnDashRoute, LearnDashRouteArgs } from '@/router/routes';
+import { HtmlView } from '@/ui/HtmlView';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { messenger } from '@/ui/messenger';
+import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
 import { LearnModulesModel } from '../learn.models';
 import {
   LearnLayoutBloc,

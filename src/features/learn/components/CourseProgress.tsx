@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pieChart } from 'ionicons/icons';
-import { GhostLoader } from '../../../ui/GhostLoader';
-import { PercentProgressIndicator } from '../../../ui/PercentProgressIndicator';
+import { GhostLoader } from '@/ui/GhostLoader';
+import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
 import type { LearnProgressModel } from '../learn.models';
 import { attendancePercent } from '../learn-rules';
 

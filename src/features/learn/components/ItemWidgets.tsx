@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ItemGate } from '../../../domain/item-gate';
-import { ItemOpener, type OpenableItem } from '../../../domain/item-opener';
-import { useRouter } from '../../../router/context';
-import { messenger } from '../../../ui/messenger';
+import { ItemGate } from '@/domain/item-gate';
+import { ItemOpener, type OpenableItem } from '@/domain/item-opener';
+import { useRouter } from '@/router/context';
+import { messenger } from '@/ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { assignmentMarks, cardMessages, examMarks } from '../learn-rules';
 import { StatusChip } from './StatusChip';

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { formatDate, parseLocalDate } from '../../../core/time/dates';
-import { ItemGate } from '../../../domain/item-gate';
-import { ItemOpener } from '../../../domain/item-opener';
-import { useRouter } from '../../../router/context';
-import { BlinkingState } from '../../../ui/BlinkingState';
-import { messenger } from '../../../ui/messenger';
+import { formatDate, parseLocalDate } from '@/core/time/dates';
+import { ItemGate } from '@/domain/item-gate';
+import { ItemOpener } from '@/domain/item-opener';
+import { useRouter } from '@/router/context';
+import { BlinkingState } from '@/ui/BlinkingState';
+import { messenger } from '@/ui/messenger';
 import { LearnModulesModel } from '../learn.models';
 import { attendanceMark, cardMessages, collapseDoubleBlanks, durationText } from '../learn-rules';
 import { StatusChip } from './StatusChip';

@@ -13,14 +13,14 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { itemMessages } from '../../../domain/item-messages';
-import { ItemOpener } from '../../../domain/item-opener';
-import { type SearchItem, type SearchItemIcon, SearchModel } from '../../../domain/search-items';
-import { useRouter } from '../../../router/context';
-import { IonProgressBar } from '../../../ui/ionic/IonProgressBar';
-import { ModalSheet, SheetGrabHandle } from '../../../ui/ModalSheet';
-import { showOverlay } from '../../../ui/messenger';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { itemMessages } from '@/domain/item-messages';
+import { ItemOpener } from '@/domain/item-opener';
+import { type SearchItem, type SearchItemIcon, SearchModel } from '@/domain/search-items';
+import { useRouter } from '@/router/context';
+import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
+import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
+import { showOverlay } from '@/ui/messenger';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,

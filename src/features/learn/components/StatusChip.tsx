@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Chip, type ChipLook } from '../../../ui/Chip';
-import { chipDecoration, chipTextStyle } from '../../../ui/chip-looks';
+import { Chip, type ChipLook } from '@/ui/Chip';
+import { chipDecoration, chipTextStyle } from '@/ui/chip-looks';
 
 // A locked feedback form's chip has a look of its own, outside the shared table.
 const FEEDBACK_DISABLED: ChipLook = {

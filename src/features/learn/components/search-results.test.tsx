@@ -2,9 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { ScheduleSearch, SearchModel } from '../../../domain/search-items';
-import { AppRouter } from '../../../router/app-router';
-import { RouterContext } from '../../../router/context';
+import { ScheduleSearch, SearchModel } from '@/domain/search-items';
+import { AppRouter } from '@/router/app-router';
+import { RouterContext } from '@/router/context';
 import { UnifiedSearchWidget } from './SearchBottomSheet';
 
 setupIonicReact({ mode: 'md' });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { remoteText } from '../../../core/remote-config/remote-config-service';
+import { remoteText } from '@/core/remote-config/remote-config-service';
 import { ICON_FONTS, PaymentIcon } from '../payment.models';
 import { GlyphIcon } from './GlyphIcon';
 

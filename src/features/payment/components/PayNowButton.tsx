@@ -1,7 +1,7 @@
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { IonButton } from '../../../ui/ionic/IonButton';
-import { IonSpinner } from '../../../ui/ionic/IonSpinner';
-import { messenger } from '../../../ui/messenger';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { IonButton } from '@/ui/ionic/IonButton';
+import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { messenger } from '@/ui/messenger';
 import { CreateOrderEvent, PaymentBloc } from '../payment.bloc';
 import type { Installment } from '../payment.models';
 import { CreateOrderLoadingState, PaymentFailureState } from '../payment.states';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../../core/storage/shared-preferences-helper';
-import { formatDate, now, parseLocalDate } from '../../../core/time/dates';
-import { Chip } from '../../../ui/Chip';
-import { RadialBarChart } from '../../../ui/RadialBarChart';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import { formatDate, now, parseLocalDate } from '@/core/time/dates';
+import { Chip } from '@/ui/Chip';
+import { RadialBarChart } from '@/ui/RadialBarChart';
 import { cssColor, type Installment } from '../payment.models';
 import { formatWithCommas, lockExpired, rupees } from '../payment-rules';
 import { GlyphIcon } from './GlyphIcon';

@@ -1,6 +1,6 @@
-import { settings } from '../../../core/settings';
-import { CustomErrorWidget } from '../../../ui/CustomErrorWidget';
-import { isOnSite, siteFrameDocument } from '../../../ui/site-frame';
+import { settings } from '@/platform/settings';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { isOnSite, siteFrameDocument } from '@/ui/site-frame';
 
 // No top navigation and no pop-ups: nothing the page does can leave the app or open windows.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';

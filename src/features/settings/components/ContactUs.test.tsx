@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigService } from '../../../core/remote-config/remote-config-service';
-import { links } from '../../../platform';
-import { render } from '../../../test/render';
+import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import { links } from '@/platform';
+import { render } from '@/test/render';
 import { ContactUs } from './ContactUs';
 
 afterEach(() => vi.restoreAllMocks());

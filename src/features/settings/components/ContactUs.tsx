@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
-import { UrlLauncher } from '../../../core/navigation/url-launcher';
-import { remoteText } from '../../../core/remote-config/remote-config-service';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { remoteText } from '@/core/remote-config/remote-config-service';
 
 export const CONTACT_TITLE_ID = 'contact-us-title';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '../../../ui/ionic/IonButton';
+import { IonButton } from '@/ui/ionic/IonButton';
 
 export const LOGOUT_TITLE_ID = 'logout-title';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { PageHostContext, useBackOverlay } from '../../../router/context';
+import { PageHostContext, useBackOverlay } from '@/router/context';
 
 /** The profile photo large, over a dark backdrop; a tap on the backdrop or the close button closes it. */
 export function PhotoView({ src, onClose }: { src: string; onClose: () => void }) {

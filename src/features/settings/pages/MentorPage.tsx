@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../../../core/settings';
-import { prefs } from '../../../core/storage';
-import { useRouter } from '../../../router/context';
-import { LoginRoute } from '../../../router/routes';
-import { WebView } from '../../../ui/WebView';
+import { prefs } from '@/core/storage';
+import { settings } from '@/platform/settings';
+import { useRouter } from '@/router/context';
+import { LoginRoute } from '@/router/routes';
+import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { mentorAddress } from '../settings-rules';
 import '../settings.css';

@@ -1,25 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { moengage } from '../../../core/marketing/moengage-service';
-import { UrlLauncher } from '../../../core/navigation/url-launcher';
-import { remoteText } from '../../../core/remote-config/remote-config-service';
-import { prefs, removeUserPreferences } from '../../../core/storage';
-import type { MarketingPort } from '../../../platform/marketing';
-import { useRouter } from '../../../router/context';
-import {
-  type AppRoute,
-  CourseSelectorRoute,
-  IntroFormRoute,
-  LoginRoute,
-  MentorRoute,
-} from '../../../router/routes';
-import { DynamicBottomSheetWithBlur } from '../../../ui/DynamicBottomSheetWithBlur';
-import { IonContent } from '../../../ui/ionic/IonContent';
-import { IonHeader } from '../../../ui/ionic/IonHeader';
-import { IonTitle } from '../../../ui/ionic/IonTitle';
-import { IonToolbar } from '../../../ui/ionic/IonToolbar';
-import { IconData, MaterialIcon } from '../../main';
+import { moengage } from '@/core/marketing/moengage-service';
+import { UrlLauncher } from '@/core/navigation/url-launcher';
+import { remoteText } from '@/core/remote-config/remote-config-service';
+import { prefs, removeUserPreferences } from '@/core/storage';
+import { IconData, MaterialIcon } from '@/features/main';
+import type { MarketingPort } from '@/platform/marketing';
+import { useRouter } from '@/router/context';
+import { type AppRoute, CourseSelectorRoute, IntroFormRoute, LoginRoute, MentorRoute } from '@/router/routes';
+import { DynamicBottomSheetWithBlur } from '@/ui/DynamicBottomSheetWithBlur';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { CONTACT_TITLE_ID, ContactUs } from '../components/ContactUs';
 import { LOGOUT_TITLE_ID, LogoutSheet } from '../components/LogoutSheet';
 import { PhotoView } from '../components/PhotoView';

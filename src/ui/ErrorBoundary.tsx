@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { crash } from '../platform';
-import { CustomErrorWidget } from '../ui/CustomErrorWidget';
+import { crash } from '@/platform';
+import { CustomErrorWidget } from './CustomErrorWidget';
 
 /** A view that fails to build shows the error card with the failure's text. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {

@@ -1,5 +1,5 @@
-import type { AppRouter } from '../../router/app-router';
-import type { AppRoute } from '../../router/routes';
+import type { AppRouter } from './app-router';
+import type { AppRoute } from './routes';
 
 /** Holds the router for code that has no view: push one route, or replace the whole stack. */
 export class NavigationService {

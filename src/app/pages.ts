@@ -1,0 +1,49 @@
+import { lazy } from 'react';
+import type { PageTable, TabPageTable } from '@/router/Navigator';
+import type { TopRouteName } from '@/router/routes';
+
+const placeholder = lazy(() => import('@/ui/PlaceholderPage'));
+
+const welcome = () => import('@/features/welcome/WelcomePage');
+const main = () => import('@/features/main/MainPage');
+
+/** Starts loading the page a cold start opens first, while start-up still reads its settings. */
+export function preloadFirstPage(hasAgreed: boolean): void {
+  void (hasAgreed ? main() : welcome()).catch(() => undefined);
+}
+
+/** Every top-level page, each its own chunk. */
+export const pages: PageTable = {
+  SplashRoute: lazy(() => import('@/features/splash/SplashPage')),
+  MaintenanceRoute: lazy(() => import('@/features/maintenance/MaintenancePage')),
+  LoginRoute: lazy(() => import('@/features/auth/LoginPage')),
+  MentorRoute: lazy(() => import('@/features/settings/pages/MentorPage')),
+  UpdateAppRoute: lazy(() => import('@/features/update-app/UpdateAppPage')),
+  WelcomeRoute: lazy(welcome),
+  ExamSummaryRoute: lazy(() => import('@/features/exam/pages/ExamSummaryPage')),
+  ExamSubmissionRoute: lazy(() => import('@/features/exam/pages/ExamSubmissionPage')),
+  CourseSelectorRoute: lazy(() => import('@/features/course-selector/CourseSelectorPage')),
+  AssignmentSummaryRoute: placeholder,
+  IntroFormRoute: lazy(() => import('@/features/settings/pages/IntroFormPage')),
+  LearnDashRoute: lazy(() => import('@/features/learn/LearnDashPage')),
+  FeedbackSubmitRoute: placeholder,
+  FeedbackSummaryRoute: placeholder,
+  MainRoute: lazy(main),
+};
+
+/** The main page's tabs, each its own chunk, built the first time it is shown. */
+export const tabPages: Required<TabPageTable> = {
+  DashboardRoute: placeholder,
+  LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
+  CalendarRoute: lazy(() => import('@/features/calendar/CalendarPage')),
+  PaymentRoute: lazy(() => import('@/features/payment/PaymentPage')),
+  SettingRoute: lazy(() => import('@/features/settings/pages/SettingPage')),
+};
+
+/** Pages that look up no app-wide state machine: they are drawn without waiting for them. */
+export const standalonePages: ReadonlySet<TopRouteName> = new Set([
+  'SplashRoute',
+  'WelcomeRoute',
+  'MaintenanceRoute',
+  'UpdateAppRoute',
+]);

@@ -1,0 +1,2 @@
+// What other folders may use of authentication.
+export { AuthenticationBloc } from './authentication.bloc';

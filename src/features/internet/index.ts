@@ -1,0 +1,1 @@
+export { ConnectivityBloc, ConnectivityOffline, ConnectivityOnline } from './connectivity.bloc';
