@@ -155,7 +155,11 @@ export default function WelcomePage() {
             disabled={!ticked || locked}
             onClick={() => void accept()}
           >
-            {busy ? <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" /> : 'Get Started'}
+            {busy ? (
+              <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" />
+            ) : (
+              'Get Started'
+            )}
           </IonButton>
         </div>
       </IonContent>
