@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { checkoutScript } from './checkout-script';
 import { logAndForce, mountControls } from './controls';
+import { mountAssignment } from './routes/assignment';
 import { mountAuth } from './routes/auth';
 import { mountCalendar } from './routes/calendar';
 import { mountCourseSelector } from './routes/course-selector';
@@ -41,6 +42,7 @@ export function createApi(options: { admissionsSite?: string } = {}): Hono {
   mountCourseSelector(app);
   mountLearn(app);
   mountExam(app);
+  mountAssignment(app);
   mountCalendar(app);
   mountPay(app);
   mountIntroForm(app, options.admissionsSite ?? 'http://127.0.0.1:4012');

@@ -14,7 +14,7 @@ import { setBlocErrorReporter } from '@/core/bloc/bloc';
 import { loadBaseURL } from '@/core/http/base-url';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { appExit, crash, orientation, push } from '@/platform';
+import { appExit, crash, loadPlatform, orientation, push } from '@/platform';
 import { settings } from '@/platform/settings';
 import { AppRouter } from '@/router/app-router';
 import { guards } from '@/router/guard-table';
@@ -28,6 +28,7 @@ const blocsReady = () => {
 };
 
 async function main(): Promise<void> {
+  await loadPlatform();
   setupIonicReact({ mode: 'md' });
   try {
     void settings.firebase;

@@ -1,4 +1,5 @@
 import { provideBloc } from '@/core/bloc';
+import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository } from '@/features/calendar';
 import { CourseSelectorBloc } from '@/features/course-selector';
@@ -21,6 +22,7 @@ import { PaymentBloc, PaymentRepository } from '@/features/payment';
  */
 export function provideAppBlocs(): void {
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
+  provideBloc(AssignmentSummaryBloc, () => new AssignmentSummaryBloc(new AssignmentRepository()));
   provideBloc(ExamSubmissionBloc, () => {
     const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository());
     bloc.add(new ExamSubmissionLoadEvent());

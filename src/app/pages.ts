@@ -23,7 +23,7 @@ export const pages: PageTable = {
   ExamSummaryRoute: lazy(() => import('@/features/exam/pages/ExamSummaryPage')),
   ExamSubmissionRoute: lazy(() => import('@/features/exam/pages/ExamSubmissionPage')),
   CourseSelectorRoute: lazy(() => import('@/features/course-selector/CourseSelectorPage')),
-  AssignmentSummaryRoute: placeholder,
+  AssignmentSummaryRoute: lazy(() => import('@/features/assignment/pages/AssignmentSummaryPage')),
   IntroFormRoute: lazy(() => import('@/features/settings/pages/IntroFormPage')),
   LearnDashRoute: lazy(() => import('@/features/learn/LearnDashPage')),
   FeedbackSubmitRoute: placeholder,

@@ -1,26 +1,44 @@
-import { registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectivityPort } from './connectivity';
 import { PlatformError } from './errors';
 import type { LinksPort } from './links';
 import type { NetworkSettingsPort } from './network-settings';
 
-// The host answers these three channels; the names are the host's own.
-interface UrlHelperPlugin {
+/** The host's channel names, under which its plugins register. */
+export const CHANNELS = {
+  urlHelper: 'co.orvu.orvu_kovalune/UrlHelper',
+  connectivity: 'co.orvu.orvu_kovalune/Connectivity',
+  settings: 'co.orvu.orvu_kovalune/settings',
+} as const;
+
+export interface UrlHelperPlugin {
   openUrl(options: { url: string }): Promise<void>;
 }
-interface ConnectivityPlugin {
+export interface ConnectivityPlugin {
   isOnline(): Promise<{ value: unknown }>;
   initializeConnectivity(): Promise<void>;
-  addListener(event: 'connectivityStatus', cb: (data: { value: unknown }) => void): Promise<unknown>;
+  addListener(
+    eventName: 'connectivityStatus',
+    listener: (data: { value: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
 }
-interface SettingsPlugin {
+export interface SettingsPlugin {
   openNetworkSettings(): Promise<void>;
 }
 
-const urlHelper = registerPlugin<UrlHelperPlugin>('UrlHelper');
-const connectivity = registerPlugin<ConnectivityPlugin>('Connectivity');
-const settingsChannel = registerPlugin<SettingsPlugin>('settings');
+export interface HostChannels {
+  urlHelper: UrlHelperPlugin;
+  connectivity: ConnectivityPlugin;
+  settings: SettingsPlugin;
+}
 
+export interface NativeChannelPorts {
+  links: LinksPort;
+  connectivity: ConnectivityPort;
+  networkSettings: NetworkSettingsPort;
+}
+
+// Callers tell a channel failure from their own faults by this class, as with the host's channels.
 async function channel<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
@@ -29,19 +47,29 @@ async function channel<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export const nativeLinks: LinksPort = {
-  extraSchemes: ['market'],
-  openUrl: (url) => channel(() => urlHelper.openUrl({ url })),
-};
-
-export const nativeConnectivity: ConnectivityPort = {
-  isOnline: async () => (await channel(() => connectivity.isOnline())).value,
-  initializeConnectivity: () => channel(() => connectivity.initializeConnectivity()),
-  setCallHandler(handler) {
-    void connectivity.addListener('connectivityStatus', (d) => handler('connectivityStatus', d.value));
-  },
-};
-
-export const nativeNetworkSettings: NetworkSettingsPort = {
-  openNetworkSettings: () => channel(() => settingsChannel.openNetworkSettings()),
-};
+export function nativeChannels(host: HostChannels): NativeChannelPorts {
+  let handler: ((method: string, argument: unknown) => void) | undefined;
+  let listening = false;
+  return {
+    links: {
+      extraSchemes: ['market'],
+      openUrl: (url) => channel(() => host.urlHelper.openUrl({ url })),
+    },
+    connectivity: {
+      isOnline: async () => (await channel(() => host.connectivity.isOnline())).value,
+      initializeConnectivity: () => channel(() => host.connectivity.initializeConnectivity()),
+      setCallHandler(h) {
+        // The latest handler takes the calls, as a channel has only one.
+        handler = h;
+        if (listening) return;
+        listening = true;
+        void host.connectivity.addListener('connectivityStatus', (d) =>
+          handler?.('connectivityStatus', d.value),
+        );
+      },
+    },
+    networkSettings: {
+      openNetworkSettings: () => channel(() => host.settings.openNetworkSettings()),
+    },
+  };
+}

@@ -1,18 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeAppInfo, nativeExit, nativeLifecycle } from './app.native';
 import { webAppInfo } from './app-info.web';
-import { nativeConnectivity, nativeLinks, nativeNetworkSettings } from './channels.native';
-import { nativeCheckout } from './checkout.native';
 import { webCheckout } from './checkout.web';
 import { webConnectivity } from './connectivity.web';
 import { webCrash } from './crash.web';
 import { webExit } from './exit.web';
+import { webFilePicker } from './file-picker.web';
 import { webLifecycle } from './lifecycle.web';
 import { webLinks } from './links.web';
 import { webMarketing } from './marketing.web';
 import { webNetworkSettings } from './network-settings.web';
 import { webOrientation } from './orientation.web';
-import { nativePreferences } from './preferences.native';
+import type { Ports } from './ports';
 import { webPreferences } from './preferences.web';
 import { webPush } from './push.web';
 import { webRemoteConfig } from './remote-config.web';
@@ -20,24 +18,65 @@ import { webRemoteConfig } from './remote-config.web';
 export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
 export type { ConnectivityPort } from './connectivity';
 export { PlatformError } from './errors';
+export type { FilePickerPort, PickedFile } from './file-picker';
 export type { MarketingAttribute, MarketingPort } from './marketing';
 export type { PreferencesPort } from './preferences';
 export type { RemoteConfigClient, RemoteValue } from './remote-config';
 
-const native = Capacitor.isNativePlatform();
+const webPorts: Ports = {
+  preferences: webPreferences,
+  remoteConfig: webRemoteConfig,
+  push: webPush,
+  crash: webCrash,
+  marketing: webMarketing,
+  links: webLinks,
+  connectivity: webConnectivity,
+  networkSettings: webNetworkSettings,
+  appInfo: webAppInfo,
+  lifecycle: webLifecycle,
+  orientation: webOrientation,
+  appExit: webExit,
+  checkout: webCheckout,
+};
 
-// Firebase, MoEngage and orientation have no native binding in this build yet: the web
-// implementations stand in on both platforms until their plugins are added.
-export const preferences = native ? nativePreferences : webPreferences;
-export const remoteConfig = webRemoteConfig;
-export const push = webPush;
-export const crash = webCrash;
-export const marketing = webMarketing;
-export const links = native ? nativeLinks : webLinks;
-export const connectivity = native ? nativeConnectivity : webConnectivity;
-export const networkSettings = native ? nativeNetworkSettings : webNetworkSettings;
-export const appInfo = native ? nativeAppInfo : webAppInfo;
-export const lifecycle = native ? nativeLifecycle : webLifecycle;
-export const orientation = webOrientation;
-export const appExit = native ? nativeExit : webExit;
-export const checkout = native ? nativeCheckout : webCheckout;
+// The ports in use: the web ones until `loadPlatform` has chosen, and in a browser for good.
+export let preferences: Ports['preferences'] = webPorts.preferences;
+export let remoteConfig: Ports['remoteConfig'] = webPorts.remoteConfig;
+export let push: Ports['push'] = webPorts.push;
+export let crash: Ports['crash'] = webPorts.crash;
+export let marketing: Ports['marketing'] = webPorts.marketing;
+export let links: Ports['links'] = webPorts.links;
+export let connectivity: Ports['connectivity'] = webPorts.connectivity;
+export let networkSettings: Ports['networkSettings'] = webPorts.networkSettings;
+export let appInfo: Ports['appInfo'] = webPorts.appInfo;
+export let lifecycle: Ports['lifecycle'] = webPorts.lifecycle;
+export let orientation: Ports['orientation'] = webPorts.orientation;
+export let appExit: Ports['appExit'] = webPorts.appExit;
+export let checkout: Ports['checkout'] = webPorts.checkout;
+
+function use(p: Ports): void {
+  preferences = p.preferences;
+  remoteConfig = p.remoteConfig;
+  push = p.push;
+  crash = p.crash;
+  marketing = p.marketing;
+  links = p.links;
+  connectivity = p.connectivity;
+  networkSettings = p.networkSettings;
+  appInfo = p.appInfo;
+  lifecycle = p.lifecycle;
+  orientation = p.orientation;
+  appExit = p.appExit;
+  checkout = p.checkout;
+}
+
+/**
+ * Chooses the ports for this platform; start-up awaits it before anything uses a port. The native
+ * ports and their plugins are a chunk of their own, which a browser never loads.
+ */
+export async function loadPlatform(): Promise<void> {
+  if (Capacitor.isNativePlatform()) use((await import('./ports.native')).nativePorts);
+}
+
+// Capacitor's Android web view answers a file input with the system's document chooser.
+export const filePicker = webFilePicker;

@@ -27,6 +27,8 @@ export interface ModalSheetProps {
   /** Tallest the sheet may be, as a CSS length of the screen (keyboard-free part). */
   maxHeight?: string;
   draggable?: boolean;
+  /** A tap outside closes the sheet; a dialog that must be closed by its own buttons says false. */
+  closeOnTapOutside?: boolean;
   /** Focused when the sheet opens, unless the content has already taken the focus. */
   initialFocus?: RefObject<HTMLElement | null>;
   className?: string;
@@ -112,6 +114,7 @@ export function ModalSheet({
   blur = 4,
   maxHeight,
   draggable = true,
+  closeOnTapOutside = true,
   initialFocus,
   className,
   id,
@@ -249,7 +252,11 @@ export function ModalSheet({
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape and the back button close the sheet from the keyboard */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the sheet closes it */}
-      <div className="modal-sheet-backdrop" data-testid="sheet-backdrop" onClick={requestClose} />
+      <div
+        className="modal-sheet-backdrop"
+        data-testid="sheet-backdrop"
+        onClick={closeOnTapOutside ? requestClose : undefined}
+      />
       <div
         ref={panel}
         id={id}

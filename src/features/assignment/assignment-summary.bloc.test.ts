@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseURLForTests } from '@/core/http/base-url';
+import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
+import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { AssignmentRepository } from './assignment.repository';
+import {
+  AssignmentFileUploaded,
+  AssignmentFileUploadFailed,
+  AssignmentSummaryBloc,
+  AssignmentSummaryLoadedState,
+  AssignmentSummaryLoadingFailedState,
+  AssignmentSummaryLoadingState,
+  type AssignmentSummaryState,
+  LoadAssignmentSummary,
+  UploadAssignment,
+} from './assignment-summary.bloc';
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  setBaseURLForTests(api.base);
+  await prefs().clear();
+  await prefs().set('token', 'demo-token-asha');
+  await prefs().set('selected_batch', 9001);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const force = (rule: Record<string, unknown>) =>
+  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+const uploads = async () =>
+  ((await (await fetch(`${api.base}/__test/log`)).json()) as Array<{ path: string; body: unknown }>).filter(
+    (r) => r.path.startsWith('/upload/'),
+  );
+
+class RecordingMarketing implements MarketingPort {
+  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
+  initialise() {}
+  showInApp() {}
+  requestPushPermission() {}
+  passPushToken() {}
+  setUniqueId() {}
+  setUserAttribute() {}
+  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
+    this.events.push([name, attributes]);
+  }
+  setAppStatus() {}
+  logout() {}
+}
+
+function machine() {
+  const marketing = new RecordingMarketing();
+  const bloc = new AssignmentSummaryBloc(new AssignmentRepository(), marketing);
+  const states: AssignmentSummaryState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const next = async <T extends AssignmentSummaryState>(
+    type: abstract new (...a: never[]) => T,
+  ): Promise<T> => {
+    const from = states.length;
+    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
+      timeout: 3000,
+    });
+    return states.slice(from).find((s) => s instanceof type) as T;
+  };
+  return { bloc, states, marketing, next };
+}
+
+const pdf = (name = 'notes.pdf') => {
+  const blob = new Blob(['%PDF-1.4 demo'], { type: 'application/pdf' });
+  return { name, size: blob.size, type: blob.type, blob };
+};
+
+const reply = (extra: Record<string, unknown>) => ({
+  data: {
+    AssignmentLogId: 'al-x',
+    Id: 1,
+    Title: 'T',
+    ContactName: 'Asha Verma',
+    AvgMarks: 72.9,
+    Total: 100,
+    Flag: 'Submitted',
+    DueDate: '2025-03-13T15:00:00',
+    UntilDate: '2025-03-15T15:00:00',
+    UploadRecord: { ContactID: 1001, ID: 'u', AssignmentID: 1, Files: null },
+    ...extra,
+  },
+});
+
+describe('AssignmentSummaryBloc', () => {
+  it('loads a log: loading first, then the model read from "data"', async () => {
+    const { bloc, states, next } = machine();
+    bloc.add(new LoadAssignmentSummary('al-colour'));
+    const loaded = await next(AssignmentSummaryLoadedState);
+    expect(states[0]).toBeInstanceOf(AssignmentSummaryLoadingState);
+    expect(loaded.model.title).toBe('Colour and type');
+    expect(loaded.model.correctionRecord?.correctionArr?.[0].rubrics.map((r) => r.rubricName)).toEqual([
+      'Contrast',
+      'Type scale',
+    ]);
+    expect(bloc.model).toBe(loaded.model);
+  });
+
+  it('reads integers truncated and absent parts as absent', async () => {
+    await force({ path: '/assignment/al-x', status: 200, body: reply({}) });
+    const { bloc, next } = machine();
+    bloc.add(new LoadAssignmentSummary('al-x'));
+    const { model } = await next(AssignmentSummaryLoadedState);
+    expect(model.avgMarks).toBe(72);
+    expect(model.uploadRecord?.files).toBeUndefined();
+    expect(model.correctionRecord).toBeUndefined();
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { err: 'Assignment not found' } }],
+    ['a reply without "Title"', { status: 200, body: reply({ Title: undefined }) }],
+    ['an "Id" as text', { status: 200, body: reply({ Id: '1' }) }],
+    ['a reply without "data"', { status: 200, body: { res: 'ok' } }],
+  ])('%s fails the load and forgets the last model', async (_name, rule) => {
+    const { bloc, next } = machine();
+    bloc.add(new LoadAssignmentSummary('al-colour'));
+    await next(AssignmentSummaryLoadedState);
+    await force({ path: '/assignment/al-x', ...rule });
+    bloc.add(new LoadAssignmentSummary('al-x'));
+    await next(AssignmentSummaryLoadingFailedState);
+    expect(bloc.model).toBeUndefined();
+  });
+
+  it('hands in a file with an empty link, reports its progress and the event without a group', async () => {
+    const { bloc, marketing, next } = machine();
+    bloc.add(new LoadAssignmentSummary('al-portfolio'));
+    await next(AssignmentSummaryLoadedState);
+    const seen: number[] = [];
+    bloc.progressStream.listen((f) => seen.push(f));
+    bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
+    await next(AssignmentFileUploaded);
+    const [sent] = await uploads();
+    expect(sent.path).toBe('/upload/upload-assignment/al-portfolio');
+    expect(sent.body).toEqual({ pdf: { file: 'notes.pdf', type: 'application/pdf', size: 13 }, link: '' });
+    expect(seen.at(-1)).toBe(1);
+    expect(marketing.events).toEqual([
+      [
+        'Assignment Submitted',
+        {
+          'Assignment Title': 'Portfolio page',
+          'Assignment Log Id': 'al-portfolio',
+          'Assignment Due Date': bloc.model?.dueDate,
+        },
+      ],
+    ]);
+  });
+
+  it('an id with a slash stays one path segment', async () => {
+    const { bloc, next } = machine();
+    bloc.add(new UploadAssignment('a/../b', pdf(), ''));
+    await next(AssignmentFileUploadFailed);
+    expect((await uploads())[0].path).toBe('/upload/upload-assignment/a%2F..%2Fb');
+  });
+
+  it('a 201 counts as refused, and a second refusal in a row is told too', async () => {
+    const { bloc, states, marketing, next } = machine();
+    await force({ path: '/upload/upload-assignment/.*', status: 201, body: { res: 'Created' }, times: 1 });
+    bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
+    await next(AssignmentFileUploadFailed);
+    await force({ path: '/upload/upload-assignment/.*', status: 500, body: { err: 'disk full' }, times: 1 });
+    bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
+    await next(AssignmentFileUploadFailed);
+    expect(states.filter((s) => s instanceof AssignmentFileUploadFailed)).toHaveLength(2);
+    expect(marketing.events).toEqual([]);
+  });
+});

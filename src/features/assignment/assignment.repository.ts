@@ -1,0 +1,62 @@
+import type { AxiosInstance } from 'axios';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
+import { path } from '@/core/http/path';
+import { member, request } from '@/core/http/request';
+import { fail, ok, type Result } from '@/core/http/result';
+import type { PickedFile } from '@/platform';
+import { AssignmentSummaryModel } from './assignment-summary.models';
+import { UploadProgress } from './upload-progress';
+
+export const NOT_FOUND = 'Assignment not found !';
+export const UPLOAD_FAILED = 'Failed to Upload Assignment !';
+
+export interface AssignmentRepo {
+  readonly progress: UploadProgress;
+  getAssignmentSummary(logId: string): Promise<Result<AssignmentSummaryModel>>;
+  uploadAssignment(logId: string, file: PickedFile, link: string): Promise<Result<true>>;
+}
+
+/** Reads one assignment log and hands in a submission for it. */
+export class AssignmentRepository implements AssignmentRepo {
+  readonly progress = new UploadProgress();
+
+  constructor(private readonly client: AxiosInstance = new DioInterceptor().client) {}
+
+  getAssignmentSummary(logId: string): Promise<Result<AssignmentSummaryModel>> {
+    return request(() => this.client.get(path`/assignment/${logId}`), {
+      // Any status that arrives as a reply is read: only its "data" decides.
+      read: (reply) => ok(AssignmentSummaryModel.fromJson(member(reply, 'data'))),
+      failed: (e) => fail(NOT_FOUND, e.response?.status),
+      unexpected: () => fail(NOT_FOUND),
+      log: 'Assignment not read: ',
+    });
+  }
+
+  uploadAssignment(logId: string, file: PickedFile, link: string): Promise<Result<true>> {
+    const form = new FormData();
+    form.append('pdf', file.blob, file.name);
+    form.append('link', link);
+    return request(
+      () =>
+        this.client.post(path`/upload/upload-assignment/${logId}`, form, {
+          // The browser writes the boundary itself once the JSON default is out of the way.
+          headers: { 'Content-Type': 'multipart/form-data' },
+          onUploadProgress: (e) => {
+            if (e.total) this.progress.send(Math.min(1, e.loaded / e.total));
+          },
+        }),
+      {
+        read: (reply) => {
+          console.log(`Returning: ${reply.status}`);
+          return reply.status === 200 ? ok(true) : fail(UPLOAD_FAILED, reply.status);
+        },
+        failed: (e) => {
+          if (e.response) console.log(`Upload refused: ${JSON.stringify(e.response.data)}`);
+          return fail(UPLOAD_FAILED, e.response?.status);
+        },
+        unexpected: () => fail(UPLOAD_FAILED),
+        log: 'Upload failed: ',
+      },
+    );
+  }
+}

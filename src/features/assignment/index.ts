@@ -1,0 +1,2 @@
+export { AssignmentRepository } from './assignment.repository';
+export { AssignmentSummaryBloc } from './assignment-summary.bloc';

@@ -1,0 +1,247 @@
+import { IonIcon } from '@ionic/react';
+import {
+  alarmOutline,
+  barChartOutline,
+  chatboxOutline,
+  cloudUploadOutline,
+  documentAttachOutline,
+  documentTextOutline,
+  listOutline,
+  peopleOutline,
+  personOutline,
+  readerOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { LearnLayoutBloc, LoadModulesEvent } from '@/features/learn';
+import type { AppRoute, AssignmentSummaryRouteArgs } from '@/router/routes';
+import { BackButton } from '@/ui/BackButton';
+import { GhostLoader } from '@/ui/GhostLoader';
+import { HtmlView } from '@/ui/HtmlView';
+import { IonButtons } from '@/ui/ionic/IonButtons';
+import { IonContent } from '@/ui/ionic/IonContent';
+import { IonHeader } from '@/ui/ionic/IonHeader';
+import { IonRefresher } from '@/ui/ionic/IonRefresher';
+import { IonTitle } from '@/ui/ionic/IonTitle';
+import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { messenger } from '@/ui/messenger';
+import { RefresherContent } from '@/ui/RefresherContent';
+import { NOT_FOUND, UPLOAD_FAILED } from '../assignment.repository';
+import {
+  canUpload,
+  deadlineText,
+  fileBaseName,
+  getComment,
+  isChecked,
+  uploadTimeText,
+} from '../assignment-rules';
+import {
+  AssignmentFileUploaded,
+  AssignmentFileUploadFailed,
+  AssignmentSummaryActionState,
+  AssignmentSummaryBloc,
+  AssignmentSummaryLoadedState,
+  AssignmentSummaryLoadingFailedState,
+  AssignmentSummaryLoadingState,
+  type AssignmentSummaryState,
+  LoadAssignmentSummary,
+  type AssignmentSummaryBloc as Machine,
+} from '../assignment-summary.bloc';
+import type { AssignmentSummaryModel } from '../assignment-summary.models';
+import { AssignmentDescription } from '../components/AssignmentDescription';
+import { CircularCharts } from '../components/CircularCharts';
+import { SummaryCard } from '../components/SummaryCard';
+import { UploadPopup } from '../components/UploadPopup';
+import '../assignment.css';
+
+const NOTES =
+  '<ul> <li>These marks are indicative of your grade. Please refer to the final report card for your final marks.</li> <li>If you are unsatisfied with your score, contact your batch manager. </li> </ul>';
+
+const GHOSTS: Array<[height: number, count: number]> = [
+  [60, 2],
+  [200, 1],
+  [60, 1],
+  [120, 1],
+  [110, 1],
+  [200, 1],
+];
+
+function Submissions({ model, onUpload }: { model: AssignmentSummaryModel; onUpload: () => void }) {
+  const files = model.uploadRecord?.files;
+  return (
+    <>
+      {files && files.length > 0 && (
+        <ul className="submission-list">
+          {files.map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: files have no id of their own
+            <li key={i} className="submission-row">
+              <IonIcon icon={documentAttachOutline} aria-hidden="true" />
+              <div className="submission-text">
+                <span className="submission-name">{fileBaseName(f.fileName ?? '')}</span>
+                <span>{uploadTimeText(f)}</span>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+      {canUpload(model) && (
+        <button type="button" className="upload-open" onClick={onUpload}>
+          Upload
+        </button>
+      )}
+    </>
+  );
+}
+
+/** The cards of a loaded log, in the order the student reads them. */
+function AssignmentCards({ model, onUpload }: { model: AssignmentSummaryModel; onUpload: () => void }) {
+  const checked = isChecked(model);
+  const comment = getComment(model.correctionRecord);
+  const rubrics = model.correctionRecord?.correctionArr?.[0]?.rubrics;
+  return (
+    <div className="assignment-cards">
+      <SummaryCard title={model.contactName} icon={personOutline} />
+      <SummaryCard title={model.title} icon={documentTextOutline} />
+      {checked && (
+        <SummaryCard title="Score Analytics" icon={barChartOutline} testId="score-card">
+          {rubrics ? (
+            <CircularCharts rubrics={rubrics} avgMarks={model.avgMarks} />
+          ) : (
+            <p className="card-text indented">The marks per rubric are not available yet.</p>
+          )}
+        </SummaryCard>
+      )}
+      {comment !== '' && (
+        <SummaryCard title="Comments" icon={chatboxOutline}>
+          <p className="card-text indented">{comment}</p>
+        </SummaryCard>
+      )}
+      {!checked && (
+        <SummaryCard title="Assignment Deadline" icon={alarmOutline} testId="deadline-card">
+          <p className="card-text indented">{deadlineText(model.dueDate)}</p>
+        </SummaryCard>
+      )}
+      <SummaryCard title="Notes" icon={readerOutline}>
+        <HtmlView html={NOTES} className="assignment-notes" />
+      </SummaryCard>
+      {model.groupTitle && (
+        <SummaryCard title={`Group - ${model.groupTitle}`} icon={peopleOutline}>
+          {model.groupMembers && model.groupMembers.length > 0 ? (
+            <ul className="group-members">
+              {model.groupMembers.map((m, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two members may share a name
+                <li key={i}>
+                  {i + 1}. {m}
+                </li>
+              ))}
+            </ul>
+          ) : undefined}
+        </SummaryCard>
+      )}
+      <SummaryCard title="Description" icon={listOutline}>
+        <AssignmentDescription html={model.desc ?? ''} />
+      </SummaryCard>
+      <SummaryCard title="Your Submissions" icon={cloudUploadOutline} testId="submissions-card">
+        {(model.uploadRecord?.files?.length ?? 0) > 0 || canUpload(model) ? (
+          <Submissions model={model} onUpload={onUpload} />
+        ) : undefined}
+      </SummaryCard>
+    </div>
+  );
+}
+
+/** One assignment log: who and what, its marks or deadline, notes, group, description and submissions. */
+export default function AssignmentSummaryPage({ route }: { route: AppRoute }) {
+  const args = route.args as AssignmentSummaryRouteArgs | undefined;
+  const logId = args ? String(args.id) : '';
+  const bloc: Machine = useBloc(AssignmentSummaryBloc);
+  const learn = useBloc(LearnLayoutBloc);
+  // Drawn only from states of this visit: the machine may still hold another log's.
+  const [view, setView] = useState<AssignmentSummaryState>(() =>
+    logId ? new AssignmentSummaryLoadingState() : new AssignmentSummaryLoadingFailedState(),
+  );
+  const [uploadOpen, setUploadOpen] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  // The scrolling box takes the keyboard's focus, so a page without controls can still be scrolled.
+  useEffect(() => {
+    content.current
+      ?.getScrollElement()
+      .then((el) => el.setAttribute('tabindex', '0'))
+      .catch(() => undefined);
+  }, []);
+
+  const load = useCallback(() => {
+    if (logId) bloc.add(new LoadAssignmentSummary(logId));
+  }, [bloc, logId]);
+  useEffect(load, [load]);
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof AssignmentSummaryActionState)) {
+      setView(s);
+      return;
+    }
+    if (s instanceof AssignmentFileUploaded) {
+      // The popup's own handle: closing "the top page" could close this page instead.
+      setUploadOpen(false);
+      load();
+      if (learn.moduleCategoryId !== 0) learn.add(new LoadModulesEvent(learn.moduleCategoryId, 1));
+    } else if (s instanceof AssignmentFileUploadFailed) {
+      messenger().showSnackBar(UPLOAD_FAILED, { durationMs: 4000, action: { text: 'Ok' } });
+    }
+  });
+
+  const refresher = (
+    <IonRefresher
+      slot="fixed"
+      pullFactor={0.5}
+      onIonRefresh={(e) => {
+        load();
+        void e.detail.complete();
+      }}
+    >
+      <RefresherContent />
+    </IonRefresher>
+  );
+
+  return (
+    <div className="ion-page assignment-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>Assignment Summary</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>
+        {view instanceof AssignmentSummaryLoadingFailedState ? (
+          <p className="assignment-not-found">{NOT_FOUND}</p>
+        ) : view instanceof AssignmentSummaryLoadedState ? (
+          <>
+            {refresher}
+            <AssignmentCards model={view.model} onUpload={() => setUploadOpen(true)} />
+          </>
+        ) : (
+          <>
+            {refresher}
+            <div
+              className="assignment-ghosts"
+              role="status"
+              aria-busy="true"
+              aria-label="Loading the assignment"
+            >
+              {GHOSTS.map(([height, count], i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+                <GhostLoader key={i} height={height} count={count} gap={0} padding={15} />
+              ))}
+            </div>
+          </>
+        )}
+      </IonContent>
+      {uploadOpen && view instanceof AssignmentSummaryLoadedState && (
+        <UploadPopup model={view.model} bloc={bloc} onClose={() => setUploadOpen(false)} />
+      )}
+    </div>
+  );
+}
