@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { calendarRequests, day, monthHeader, NOW, openCalendar, requestedRanges } from './calendar-support';
-import { expect, nextFrames, screenStill, server, test } from './support';
+import { expect, expectAccessible, nextFrames, screenStill, server, test } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -33,15 +33,18 @@ test('opening the tab loads the current month once, reports the visit and keeps 
   expect(await requestedRanges()).toEqual(['2025-03-01..2025-03-31']);
   expect(consoleLines.filter((l) => l.includes('"Calendar Visited"'))).toHaveLength(1);
   await shot(page, 'calendar');
+  await expectAccessible(page, 'calendar tab');
 
   // Days of the month only; other kinds of session never reach the grid.
   await day(page, 'Thursday 20 March 2025').click();
   await expect(page.getByText('No events')).toBeVisible();
+  await expectAccessible(page, 'calendar tab, a day without events');
 
   await page.getByRole('tab', { name: 'Learn' }).click();
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(monthHeader(page)).toHaveText('March 2025');
   await expect(day(page, 'Thursday 20 March 2025')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'calendar tab, second visit');
   expect(await requestedRanges()).toEqual(['2025-03-01..2025-03-31']);
 });
 
@@ -81,6 +84,7 @@ test('the date picker loads the picked month at once, then once more after the v
   const picker = page.locator('ion-modal.calendar-picker');
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await shot(page, 'calendar-picker');
+  await expectAccessible(page, 'date picker');
   await picker.getByRole('button', { name: 'Next month' }).click();
   await picker.getByRole('button', { name: /April 10/ }).click();
   // Held still from here, so that the first load is seen to go before the debounce has run out.
@@ -101,6 +105,7 @@ test('legends filter the calendar; "Filter All" switches every kind', async ({ p
   const drawer = page.getByRole('dialog', { name: 'Calendar menu' });
   await expect(drawer.getByRole('heading', { name: 'Legends' })).toBeVisible();
   await shot(page, 'calendar-drawer');
+  await expectAccessible(page, 'calendar menu');
   const legend = (name: string) => drawer.getByRole('button', { name, exact: true });
   await legend('Filter All').click();
   for (const name of [
@@ -137,6 +142,7 @@ test('the drawer shows the next session; its button follows the join window', as
   await expect(card).toContainText('11:00 AM - 12:00 PM');
   await expect(card).toContainText('Priya Nair');
   await expect(card.getByRole('button', { name: 'Join Now' })).toBeDisabled();
+  await expectAccessible(page, 'calendar menu, next session');
   await page.getByRole('button', { name: 'Close menu' }).click();
   await page.clock.setSystemTime(later(40));
   await page.getByRole('button', { name: 'Open the calendar menu' }).click();
@@ -158,6 +164,7 @@ test('a live session sheet: disabled before its window, joins inside it, checked
   const join = sheet.getByRole('button', { name: 'Join Now' });
   await expect(join).toBeDisabled();
   await shot(page, 'calendar-sheet');
+  await expectAccessible(page, 'live session sheet');
   await page.keyboard.press('Escape');
 
   await page.clock.setSystemTime(later(31));
@@ -190,15 +197,18 @@ test('an assignment given in UTC shows on its UTC day; an exam opens one page pe
   await expect(sheet).toContainText('Wednesday - Mar 5, 2025');
   await expect(sheet).toContainText('Submitted');
   await expect(sheet.getByRole('button', { name: 'View Now' })).toBeDisabled();
+  await expectAccessible(page, 'assignment sheet');
   await page.keyboard.press('Escape');
 
   await day(page, 'Tuesday 18 March 2025, 1 event').click();
   await page.getByTestId('agenda-row').filter({ hasText: 'Exam: JavaScript quiz' }).click();
   const exam = page.getByRole('dialog', { name: 'Exam: JavaScript quiz' });
   await expect(exam).toContainText('Due');
+  await expectAccessible(page, 'exam sheet');
   await exam.getByRole('button', { name: 'Submit Now' }).dblclick();
   await expect(page).toHaveURL(/\/exam-submission$/);
   await expect(page.getByText('Submit Exam', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'exam page from the calendar');
   await page.goBack();
   await expect(exam).toBeVisible();
   // One page was pushed: one step back found the sheet again.
@@ -215,6 +225,7 @@ test('a failed load ends the progress bar on an empty month; pulling down reload
   await expect(progress(page)).toBeHidden();
   await expect(page.getByRole('button', { name: /event/ })).toHaveCount(0);
   await shot(page, 'calendar-error');
+  await expectAccessible(page, 'calendar tab after a failed load');
   await page.evaluate(() =>
     document
       .querySelector('.calendar-page ion-refresher')
@@ -267,18 +278,21 @@ test('a fast switch through three months shows only the last', async ({ page }) 
 });
 
 test('the calendar, its sheet and drawer fit 320 px at 200 % text', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
   await openCalendar(page);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
   await expect(progress(page)).toBeHidden();
+  await expectAccessible(page, 'calendar tab at 200 % text');
+  // A seventh of 320 px is under 48 px: the day cells are as wide as the week allows.
+  await page.setViewportSize({ width: 320, height: 640 });
   const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(await overflow()).toBeLessThanOrEqual(0);
   await shot(page, 'calendar-320-200');
   await page.getByTestId('agenda-row').first().click();
   await expect(page.getByRole('button', { name: 'Join Now' })).toBeInViewport();
   await shot(page, 'calendar-sheet-320-200');
+  await expectAccessible(page, 'live session sheet at 320 px, 200 % text');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open the calendar menu' }).click();
   await page
@@ -287,4 +301,5 @@ test('the calendar, its sheet and drawer fit 320 px at 200 % text', async ({ pag
     .scrollIntoViewIfNeeded();
   await expect(page.getByRole('button', { name: 'Holiday', exact: true })).toBeInViewport();
   await shot(page, 'calendar-drawer-320-200');
+  await expectAccessible(page, 'calendar menu at 320 px, 200 % text');
 });

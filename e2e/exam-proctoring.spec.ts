@@ -1,5 +1,5 @@
 import { examRequests, FIXED, leaveAndReturn, openExam, openLearnAt } from './exam-support';
-import { expect, screenStill, test } from './support';
+import { expect, expectAccessible, screenStill, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -59,11 +59,25 @@ test('leaving the app warns with the attempt, logs it once, closes after ten sec
   await expect(page.getByRole('meter', { name: 'Attempt 3 of 3' })).toBeVisible();
   // The page change waits on the page's timers.
   await page.clock.resume();
+  await expectAccessible(page, 'warning sheet at the limit');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/exam-summary$/);
   expect((await examRequests('cheatLog')).length).toBe(2);
   expect((await examRequests('endExam')).length).toBe(1);
   await expect(page.locator('.summary-times dd').nth(3)).toHaveText('Cheated');
+  await expectAccessible(page, 'summary of an exam ended by the limit');
+});
+
+// The check waits on the page's timers, so it looks at the countdown with the clock running.
+test('the first warning and its countdown, as the student sees them', async ({ page }) => {
+  const card = await openLearnAt(page);
+  await openExam(card, 'HTML checkpoint');
+  await expect(page.getByRole('heading', { name: /^3\. / })).toBeVisible();
+  await leaveAndReturn(page);
+  await expect(page.getByRole('dialog', { name: 'Suspicious Activity Detected' })).toContainText(
+    'You will be returning to the exam screen in',
+  );
+  await expectAccessible(page, 'warning sheet');
 });
 
 test('the back press on a question asks first; staying keeps the exam, leaving closes it and logs once', async ({
@@ -76,6 +90,7 @@ test('the back press on a question asks first; staying keeps the exam, leaving c
   await page.goBack();
   const sheet = page.getByRole('dialog', { name: 'Leave Exam?' });
   await expect(sheet).toContainText('A cheating attempt will be logged if you leave');
+  await expectAccessible(page, 'leave sheet');
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-leave.png` });

@@ -1,5 +1,5 @@
 import { openExam, openLearnAt } from './exam-support';
-import { expect, screenStill, server, test } from './support';
+import { expect, expectAccessible, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -88,6 +88,7 @@ for (const [name, extra, expected] of cases) {
       await expect(page.locator('.summary-duration')).toHaveText(String(expected.duration));
     if (expected.note)
       await expect(page.locator('.summary-questions .title-icon-text')).toHaveText(String(expected.note));
+    await expectAccessible(page, `summary: ${name}`);
   });
 }
 
@@ -109,6 +110,7 @@ test('a published summary lists the questions with the right and the wrong choic
   await expect(page).toHaveURL(/\/exam-summary$/);
   const wrong = page.locator('.summary-question').nth(7);
   await expect(wrong.getByLabel('Wrong choice')).toHaveCount(1);
+  await expectAccessible(page, 'published summary');
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-review.png`, fullPage: true });
@@ -127,12 +129,15 @@ test('an exam waiting for feedback shows the sheet that cannot be dismissed, and
   await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
+
+  await expectAccessible(page, 'feedback sheet');
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-feedback-sheet.png` });
   }
   await sheet.getByRole('button', { name: 'Submit Feedback' }).click();
   await expect(page).toHaveURL(/\/feedback-submit\/ex-module-review\/page_type$/);
+  await expectAccessible(page, 'feedback form page');
 });
 
 test('the exam page and the summary hand over once when the back end disagrees with itself', async ({
@@ -144,6 +149,7 @@ test('the exam page and the summary hand over once when the back end disagrees w
   await openExam(card, 'Selectors test');
   await expect(page).toHaveURL(/\/exam-submission$/);
   await expect(page.getByRole('alert')).toContainText('Something went wrong!');
+  await expectAccessible(page, 'exam page error');
   const opened = (await server.log()).filter((r) => r.path.startsWith('/exam/summary/')).length;
   expect(opened).toBe(1);
 });

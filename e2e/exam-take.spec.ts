@@ -1,5 +1,5 @@
 import { examRequests, openExam, openLearnAt } from './exam-support';
-import { expect, screenStill, test } from './support';
+import { expect, expectAccessible, screenStill, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -11,6 +11,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await openExam(card, 'CSS basics quiz');
   await expect(page).toHaveURL(/\/exam-submission$/);
   await expect(page.getByRole('heading', { name: 'CSS basics quiz' })).toBeVisible();
+  await expectAccessible(page, 'exam start');
   const rules = page.locator('.info-text');
   await expect(rules).toHaveText([
     'You cannot restart the exam once you begin',
@@ -29,6 +30,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await agree.uncheck();
   await expect(start).toBeDisabled();
   await agree.check();
+  await expectAccessible(page, 'exam start, agreed');
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-rules.png`, fullPage: true });
@@ -46,6 +48,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   // The end is thirty minutes after the start; the page's clock runs on from the fixed moment.
   await page.clock.runFor(1000);
   await expect(page.getByRole('timer')).toHaveText(/^29m : [1-5]?\ds$/);
+  await expectAccessible(page, 'exam question, one choice');
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-question.png` });
@@ -53,6 +56,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await next.click();
 
   await expect(page.getByRole('heading', { name: '2. Which of these are length units?' })).toBeVisible();
+  await expectAccessible(page, 'exam question, several choices');
   await page.getByRole('checkbox', { name: 'px' }).check();
   await page.getByRole('checkbox', { name: 'deg' }).check();
   await page.getByRole('checkbox', { name: 'deg' }).uncheck();
@@ -66,6 +70,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
 
   await expect(page).toHaveURL(/\/exam-summary$/);
   await expect(page.locator('.summary-verdict')).toHaveText('Passed');
+  await expectAccessible(page, 'exam summary');
   const bodies = (await examRequests('submitQuestion')).map((r) => r.body);
   expect(bodies).toEqual([
     { exam_id: 'ex-css-basics', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
@@ -79,6 +84,8 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
+  await expect(card.getByRole('button', { name: 'Start Learning' })).toBeVisible();
+  await expectAccessible(page, 'learn tab after the exam');
   // The module list was loaded again, so the card opens afresh.
   await card.getByRole('button', { name: 'Start Learning' }).click();
   const row = card.getByTestId('exam-row').filter({ hasText: 'CSS basics quiz' });
@@ -87,6 +94,7 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await openExam(card, 'CSS basics quiz');
   await expect(page).toHaveURL(/\/exam-summary$/);
   await expect(page.locator('.summary-figure').first()).toHaveText('Score: 66%');
+  await expectAccessible(page, 'exam summary, second visit');
 });
 
 test('a resumed exam opens at its first unanswered question with its number in the whole exam', async ({
@@ -102,6 +110,7 @@ test('a resumed exam opens at its first unanswered question with its number in t
     'aria-valuenow',
     '3',
   );
+  await expectAccessible(page, 'resumed exam');
 });
 
 test('an exam whose end has passed is ended at once and shows its summary', async ({ page }) => {
@@ -114,6 +123,7 @@ test('an exam whose end has passed is ended at once and shows its summary', asyn
   await expect(page).toHaveURL(/\/exam-summary$/);
   expect((await examRequests('endExam')).length).toBe(1);
   await expect(page.locator('.summary-times dd').nth(3)).toHaveText('Time Exceeded');
+  await expectAccessible(page, 'summary of an exam past its end');
 });
 
 test('a failed answer keeps the question and the choice and says it was not saved', async ({ page }) => {
@@ -131,6 +141,7 @@ test('a failed answer keeps the question and the choice and says it was not save
     'message',
     /Your answer was not saved: The server is busy/,
   );
+  await expectAccessible(page, 'exam question, answer not saved');
   await expect(page.getByRole('radio', { name: 'alt', exact: true })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -1,5 +1,5 @@
 import { ADMISSIONS, admissionsPage, ashaWithCourse, clicked, openSettings } from './settings-support';
-import { expect, server, test } from './support';
+import { expect, expectAccessible, server, test } from './support';
 
 const introRequests = async () => (await server.log()).filter((r) => r.path.startsWith('/intro-form/'));
 
@@ -13,6 +13,7 @@ test('the intro form opens at the address the back end gives for the student', a
   const form = admissionsPage(page);
   await expect(form.getByRole('heading', { name: 'Introduce yourself' })).toBeVisible();
   await expect(form.getByText('Form of contact 1001')).toBeVisible();
+  await expectAccessible(page, 'intro form');
   const [sent] = await introRequests();
   expect(sent.path).toBe('/intro-form/1001');
   expect(sent.headers.authorization).toBe('Bearer demo-token-asha');
@@ -33,6 +34,7 @@ test('a failed first load shows the error card; refresh loads the form', async (
   await openSettings(page, ashaWithCourse);
   await page.getByRole('button', { name: /My Profile/ }).click();
   await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expectAccessible(page, 'intro form, failed load');
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await expect(admissionsPage(page).getByRole('heading', { name: 'Introduce yourself' })).toBeVisible();
 });
@@ -49,6 +51,7 @@ for (const [name, reply] of unusable) {
     await page.getByRole('button', { name: /My Profile/ }).click();
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.locator('iframe.admissions-frame')).toHaveCount(0);
+    await expectAccessible(page, `intro form after ${name}`);
     await page.getByRole('button', { name: 'Tap to Refresh' }).click();
     const form = admissionsPage(page);
     await expect(form.getByRole('heading', { name: 'Introduce yourself' })).toBeVisible();
@@ -67,7 +70,9 @@ test('a second visit loads the form afresh', async ({ page }) => {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/main-route\/setting-route$/);
   await expect(page.locator('.settings-entry-title')).toHaveCount(7);
+  await expectAccessible(page, 'settings tab, back from the intro form');
   await page.getByRole('button', { name: /My Profile/ }).click();
   await expect(admissionsPage(page).getByRole('heading', { name: 'Introduce yourself' })).toBeVisible();
   expect((await introRequests()).length).toBe(2);
+  await expectAccessible(page, 'intro form, second visit');
 });

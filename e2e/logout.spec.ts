@@ -1,5 +1,5 @@
 import { appStack, ashaWithCourse, clicked, openSettings } from './settings-support';
-import { expect, readPrefs, test } from './support';
+import { expect, expectAccessible, readPrefs, test } from './support';
 
 // Every key a session and a course choice own, with the payment lock.
 const session = {
@@ -19,11 +19,13 @@ test('logout removes the session, keeps consent, push token and course count, an
   await page.getByRole('button', { name: /Logout/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Confirm Logout' });
   await expect(sheet.getByText('Are you sure you want to log out?')).toBeVisible();
+  await expectAccessible(page, 'logout sheet');
   await sheet.getByRole('button', { name: 'Logout', exact: true }).click();
 
   await expect(page).toHaveURL(/\/login-route$/);
   expect(await readPrefs(page)).toEqual({ hasAgreed: true, fcm_token: 'push-token-1', course_count: 2 });
   expect(await appStack(page)).toEqual(['LoginRoute']);
+  await expectAccessible(page, 'login page after logout');
   expect(consoleLines).toContain('[marketing] logout');
   expect(clicked(consoleLines)).toEqual([
     '[marketing] trackEvent "Clicked Logout" {"Type":"internal","Navigation":"logOut"}',
@@ -40,6 +42,7 @@ test('the logout sheet closes by Cancel and by the back button, and opens again 
   await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: /Logout/ }).click();
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'logout sheet, second opening');
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/main-route\/setting-route$/);

@@ -6,7 +6,7 @@ import {
   clicked,
   openSettings,
 } from './settings-support';
-import { expect, readPrefs, remoteConfig, seedPrefs, test } from './support';
+import { expect, expectAccessible, readPrefs, remoteConfig, seedPrefs, test } from './support';
 
 test('the mentor page opens the booking page with the student’s name, e-mail and batch, never the token', async ({
   page,
@@ -22,6 +22,7 @@ test('the mentor page opens the booking page with the student’s name, e-mail a
   await expect(booking.locator('#invitee-name')).toHaveText('Asha Verma');
   await expect(booking.locator('#invitee-email')).toHaveText('asha@student.test');
   await expect(booking.locator('#invitee-batch')).toHaveText('FSD Weekday Batch 12');
+  await expectAccessible(page, 'mentor page');
   const address = requests.find((u) => u.includes('/book-a-mentor-home-page/'));
   expect(address).toBe(
     `${ADMISSIONS}/book-a-mentor-home-page/?invitee_name=Asha+Verma&invitee_email=asha%40student.test&invitee_batch=FSD+Weekday+Batch+12`,
@@ -45,6 +46,7 @@ test('in the booking page a link to another site leads nowhere, a link on the si
   await expect(booking.locator('#invitee-name')).toHaveText('Asha Verma');
   await booking.locator('#same-site').click();
   await expect(booking.getByRole('heading', { name: 'Available slots' })).toBeVisible();
+  await expectAccessible(page, 'mentor page, slots');
   // Refresh builds the address again and starts over on the booking page.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(booking.locator('#invitee-name')).toHaveText('Asha Verma');

@@ -1,4 +1,4 @@
-import { expect, readPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, server, test } from './support';
 import {
   ashaOnFsd,
   checkoutDialog,
@@ -24,12 +24,14 @@ test('a "payment_required" student pays: exact options, confirmation, status rep
   await expect(page.locator('.main-tab-label')).toHaveText(['Payment', 'Setting']);
   await expect(page.locator('.payment-banner')).toHaveText('Earlier failure');
   await expect(page.locator('.payment-row.unlocked')).toHaveCount(1);
+  await expectAccessible(page, 'fee tab with a failure banner');
   // The vendor's script is fetched only now.
   expect(await page.evaluate(() => document.querySelectorAll('script[src*="checkout.js"]').length)).toBe(0);
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(checkoutDialog(page)).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout.png` });
+  await expectAccessible(page, 'checkout');
   // The instalment carries its order, so none is created.
   expect(await requestsTo('/pay/create-order')).toHaveLength(0);
   // Beside the map, the web script takes its success handler and its close callback, which JSON drops.
@@ -78,6 +80,7 @@ test('a "payment_required" student pays: exact options, confirmation, status rep
   expect(stored.status).toBe('active');
   expect(await lockOf(page)).toEqual({ timeStamp: undefined, paymentFailureMessage: undefined });
   expect((await requestsTo('/navigation')).length).toBe(2);
+  await expectAccessible(page, 'fee tab after paying');
 });
 
 test('a failed payment stores the lock and shows the banner until a check finds it past', async ({
@@ -97,6 +100,7 @@ test('a failed payment stores the lock and shows the banner until a check finds 
   expect(lock.timeStamp).toMatch(/^2025-05-10T09:15:\d\d\.\d{3}$/);
   // Paying stays possible under the lock.
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+  await expectAccessible(page, 'fee tab, payment failed');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/banner.png` });
 
   // Checks every five minutes: still locked at ten, gone at the first check after fifteen.
@@ -136,6 +140,7 @@ test('a payment the back end could not confirm is told to the student, and the l
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await checkoutDialog(page).getByRole('button', { name: 'Pay ₹1,00,000' }).click();
   await expect(snackBar(page)).toHaveAttribute('message', 'Internal Server Error');
+  await expectAccessible(page, 'fee tab, payment not confirmed');
   await expect(page.locator('.payment-row')).toHaveCount(4);
   await expect.poll(async () => (await listRequests()).length).toBeGreaterThanOrEqual(2);
 });
@@ -157,6 +162,7 @@ test('a failure check that breaks leaves an empty page that can still be pulled 
   await checkoutDialog(page).getByRole('button', { name: 'Fail payment' }).click();
   await expect.poll(async () => (await requestsTo('/pay/check-failure')).length).toBe(1);
   await expect(page.locator('.payment-body')).toBeEmpty();
+  await expectAccessible(page, 'fee tab, empty after a broken check');
   expect(await listRequests()).toHaveLength(1);
   await pullDown(page);
   await expect(page.locator('.payment-row')).toHaveCount(4);
@@ -172,6 +178,7 @@ test('a checkout script that cannot be fetched is told, and "Pay Now" works agai
     'message',
     'The checkout could not be loaded. Please check your connection and try again',
   );
+  await expectAccessible(page, 'fee tab, checkout not loaded');
   await page.unroute('**/checkout/v1/checkout.js');
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(checkoutDialog(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, server, test } from './support';
+import { expect, expectAccessible, server, test } from './support';
 import { ashaOnFsd, checkoutDialog, listRequests, openFees, requestsTo, snackBar } from './support/pay';
 import { pullDown } from './support/pull';
 
@@ -35,6 +35,7 @@ test('the instalment list: statuses, the payable one by list order, sums and the
   await expect(summary.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
   await expect(page.locator('.payment-banner')).toHaveCount(0);
 
+  await expectAccessible(page, 'fee tab');
   const [sent] = await listRequests();
   expect(sent.method).toBe('GET');
   expect(sent.query).toEqual({ batch_id: '9001', contact_id: '1001' });
@@ -43,6 +44,7 @@ test('the instalment list: statuses, the payable one by list order, sums and the
   // A tap on the chart shows its tooltip.
   await summary.getByRole('button', { name: 'Paid Installments: 1 of 4' }).click();
   await expect(summary.getByRole('status')).toHaveText('Paid Installments: 1');
+  await expectAccessible(page, 'fee tab, chart tooltip');
 
   if (SHOTS) {
     await page.screenshot({ path: `${SHOTS}/list-pixel7.png`, fullPage: true });
@@ -79,6 +81,7 @@ test('all paid: a full chart with flat ends, nothing remaining, no "Pay Now"', a
   await expect(page.locator('[data-bar="value"]')).toHaveAttribute('stroke-linecap', 'butt');
   await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
   await expect(page.getByText('scheduled for')).toHaveCount(0);
+  await expectAccessible(page, 'fee tab, all paid');
 });
 
 test('two unpaid instalments on the first unpaid one’s day are both marked; "Pay Now" pays the first', async ({
@@ -115,6 +118,7 @@ test('no instalments (204): the remote title and subtitle', async ({ page }) => 
   await openFees(page, ashaOnFsd);
   await expect(page.getByRole('heading', { name: 'No dues' })).toBeVisible();
   await expect(page.getByText('You have no fee instalments to pay right now.')).toBeVisible();
+  await expectAccessible(page, 'fee tab, no instalments');
   if (SHOTS) {
     await page.setViewportSize({ width: 320, height: 700 });
     await page.evaluate(() => {
@@ -129,12 +133,14 @@ test('a failed list shows the error card; its retry and a pull load it again', a
   await openFees(page, ashaOnFsd);
   const message = page.getByText('We’re experiencing server issues at the moment. Please try again later');
   await expect(message).toBeVisible();
+  await expectAccessible(page, 'fee tab error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect.poll(async () => (await listRequests()).length).toBe(2);
   await expect(message).toBeVisible();
   await pullDown(page);
   await expect(page.locator('.payment-row')).toHaveCount(4);
   expect(await listRequests()).toHaveLength(3);
+  await expectAccessible(page, 'fee tab, loaded by a pull');
 });
 
 test('a 402 on the list reloads the tabs once and the rebuilt page does not ask again', async ({ page }) => {
@@ -159,6 +165,7 @@ test('an order that cannot be had: the missing-information snack bar, no checkou
     'message',
     'Something Went Wrong, missing required payment information',
   );
+  await expectAccessible(page, 'fee tab, order refused');
   await expect(checkoutDialog(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
 });

@@ -1,5 +1,5 @@
 import { ashaWithCourse, clicked, entryTitles, openedWindows, openSettings } from './settings-support';
-import { API, expect, remoteConfig, test } from './support';
+import { API, expect, expectAccessible, remoteConfig, test } from './support';
 
 const ALL = [
   'Switch Course',
@@ -29,6 +29,7 @@ for (const [name, changes, titles] of cases) {
     await expect(page.locator('.profile-name')).toHaveText('Asha Verma');
     await expect(page.locator('.profile-batch')).toHaveText('FSD Weekday Batch 12');
     await expect.poll(() => entryTitles(page)).toEqual(titles);
+    await expectAccessible(page, `settings tab: ${name}`);
   });
 }
 
@@ -36,6 +37,7 @@ test('the profile shows the person icon for a photo that does not load', async (
   await openSettings(page, { ...ashaWithCourse, image: 'http://127.0.0.1:9/missing.png' });
   await expect(page.locator('.profile-avatar-icon')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open profile photo' })).toHaveCount(0);
+  await expectAccessible(page, 'settings tab, no photo');
 });
 
 test('a photo that loads opens large, and closes by its button or a tap beside it', async ({ page }) => {
@@ -45,12 +47,14 @@ test('a photo that loads opens large, and closes by its button or a tap beside i
   await open.click();
   await expect(photo.getByRole('img', { name: 'Profile' })).toBeVisible();
   await expect(photo.getByRole('button', { name: 'Close' })).toBeFocused();
+  await expectAccessible(page, 'profile photo');
   await photo.getByRole('button', { name: 'Close' }).click();
   await expect(photo).toHaveCount(0);
   await open.click();
   await photo.click({ position: { x: 20, y: 300 } });
   await expect(photo).toHaveCount(0);
   await expect(open).toBeFocused();
+  await expectAccessible(page, 'settings tab, photo closed');
 });
 
 test('a tap on an entry reports "Clicked" with its kind, and an external entry opens its address', async ({
@@ -118,6 +122,7 @@ test('the contact sheet shows the school’s e-mail and phone, and closes by a t
   const sheet = page.getByRole('dialog', { name: 'Contact Us' });
   await expect(sheet.getByRole('button', { name: 'support@kovalune.test' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '+91 80 4567 8900' })).toBeVisible();
+  await expectAccessible(page, 'contact sheet');
   expect(clicked(consoleLines)).toEqual([
     '[marketing] trackEvent "Clicked Contact Us" {"Type":"internal","Navigation":"contactUs"}',
   ]);

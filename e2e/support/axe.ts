@@ -20,6 +20,18 @@ export const GIVEN_COLOURS: ReadonlyArray<{ selector: string; reason: string }> 
     reason: 'the batch card\'s "Progress:" text takes the progress colour (orange)',
   },
   {
+    selector: '[data-chip="Paid"]',
+    reason: 'the fee tab\'s "Paid" chip: #219653 on #EFFEF4',
+  },
+  {
+    selector: '.leave-sheet-leave',
+    reason: 'the exam\'s leave sheet: "Leave" in red 600 (#E53935) on white',
+  },
+  {
+    selector: '.start-learning.locked',
+    reason: 'a locked module\'s "Start Learning" button is grey (#9E9E9E)',
+  },
+  {
     selector: '.course-menu-position',
     reason: 'the course menu\'s "Course N" is slate grey (#64748B) on light grey',
   },

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ringSegment } from './chart-geometry';
+import { polar, ringSegment } from './chart-geometry';
 import './charts.css';
 
 export interface ChartPoint {
@@ -21,6 +21,9 @@ export interface DoughnutProps {
   label: string;
   children?: ReactNode;
 }
+
+/** Half the diagonal of a 48 px square, and a little over: a circle this wide holds the hit area. */
+const HIT_RADIUS = 36;
 
 /** A doughnut of the points in order, clockwise from the top; a tap on a segment shows its tooltip. */
 export function Doughnut({
@@ -52,22 +55,31 @@ export function Doughnut({
         {total === 0 && <path d={ringSegment(c, c, outer, inner, 0, 360)} fill="#E0E0E0" />}
         {segments
           .filter((s) => s.to > s.from)
-          .map(({ p, i, from, to }) => (
-            // biome-ignore lint/a11y/useSemanticElements: an SVG segment cannot be a button element
-            <path
-              key={p.label}
-              d={ringSegment(c, c, outer, inner, from, to)}
-              fill={p.color}
-              role="button"
-              tabIndex={0}
-              aria-label={tooltip(p)}
-              onClick={() => setTapped(i)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') setTapped(i);
-              }}
-              onBlur={() => setTapped(undefined)}
-            />
-          ))}
+          // Narrow segments last, so that their wider hit areas lie over their neighbours' edges.
+          .sort((a, b) => b.to - b.from - (a.to - a.from))
+          .map(({ p, i, from, to }) => {
+            const middle = (outer + inner) / 2;
+            const narrow = (((to - from) * Math.PI) / 180) * middle < 2 * HIT_RADIUS;
+            const [hx, hy] = polar(c, c, middle, (from + to) / 2);
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: an SVG segment cannot be a button element
+              <g
+                key={p.label}
+                className="doughnut-segment"
+                role="button"
+                tabIndex={0}
+                aria-label={tooltip(p)}
+                onClick={() => setTapped(i)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') setTapped(i);
+                }}
+                onBlur={() => setTapped(undefined)}
+              >
+                <path d={ringSegment(c, c, outer, inner, from, to)} fill={p.color} />
+                {narrow && <circle cx={hx} cy={hy} r={HIT_RADIUS} fill="transparent" stroke="none" />}
+              </g>
+            );
+          })}
       </svg>
       <div className="chart-centre">{children}</div>
       {shown && (

@@ -16,15 +16,16 @@ export function ringSegment(
   // A full turn has no distinct end point: draw it just short of one.
   const sweep = Math.min(to - from, 359.999);
   const end = from + sweep;
-  const large = sweep > 180 ? 1 : 0;
-  const [x0, y0] = polar(cx, cy, outer, from);
-  const [x1, y1] = polar(cx, cy, outer, end);
-  const [x2, y2] = polar(cx, cy, inner, end);
-  const [x3, y3] = polar(cx, cy, inner, from);
+  // Each edge goes in two arcs of under 180 degrees: a half turn in one arc has opposite end
+  // points, which Chromium's hit testing reads as the whole half disc.
+  const mid = from + sweep / 2;
   const f = (n: number) => n.toFixed(3);
+  const at = (r: number, deg: number) => polar(cx, cy, r, deg).map(f).join(' ');
   return (
-    `M${f(x0)} ${f(y0)}A${f(outer)} ${f(outer)} 0 ${large} 1 ${f(x1)} ${f(y1)}` +
-    `L${f(x2)} ${f(y2)}A${f(inner)} ${f(inner)} 0 ${large} 0 ${f(x3)} ${f(y3)}Z`
+    `M${at(outer, from)}A${f(outer)} ${f(outer)} 0 0 1 ${at(outer, mid)}` +
+    `A${f(outer)} ${f(outer)} 0 0 1 ${at(outer, end)}` +
+    `L${at(inner, end)}A${f(inner)} ${f(inner)} 0 0 0 ${at(inner, mid)}` +
+    `A${f(inner)} ${f(inner)} 0 0 0 ${at(inner, from)}Z`
   );
 }
 

@@ -145,6 +145,41 @@ export function CalendarPageView({
   );
 }
 
+/**
+ * Ionic's date picker marks the chosen day with aria-selected, which a button may not carry, so
+ * screen readers are told nothing: each day button says it as aria-pressed, read from the day's
+ * "active" class, which the picker keeps up to date.
+ */
+function dayButtonsPressed(host: HTMLIonDatetimeElement | null): (() => void) | undefined {
+  if (!host) return undefined;
+  let observer: MutationObserver | undefined;
+  let gone = false;
+  const mend = (root: ShadowRoot) => {
+    for (const day of root.querySelectorAll('button.calendar-day:not(.calendar-day-padding)')) {
+      day.removeAttribute('aria-selected');
+      const pressed = String(day.classList.contains('calendar-day-active'));
+      if (day.getAttribute('aria-pressed') !== pressed) day.setAttribute('aria-pressed', pressed);
+    }
+  };
+  // Its shadow root is there once the element is defined; the days are drawn into it later.
+  void customElements.whenDefined('ion-datetime').then(() => {
+    const root = host.shadowRoot;
+    if (gone || !root) return;
+    mend(root);
+    observer = new MutationObserver(() => mend(root));
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'aria-selected'],
+    });
+  });
+  return () => {
+    gone = true;
+    observer?.disconnect();
+  };
+}
+
 /** Ionic's date picker in a dialog; cancelling picks nothing. */
 function DatePicker({
   initial,
@@ -160,6 +195,7 @@ function DatePicker({
   return (
     <IonModal isOpen className="calendar-picker" aria-label="Choose a date" onDidDismiss={cancel}>
       <IonDatetime
+        ref={dayButtonsPressed}
         presentation="date"
         min="1950-01-01"
         max="2100-01-01"

@@ -45,7 +45,9 @@ export function EventSheet({
   return (
     <ModalSheet onClose={onClose} labelledBy={titleId} className="event-sheet">
       <SheetGrabHandle />
-      <div className="event-sheet-body">
+      {/* Focusable so that a keyboard can scroll it when large text makes it scroll. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <div className="event-sheet-body" tabIndex={0}>
         <h2 id={titleId} className="event-sheet-title">
           {meeting.title}
         </h2>
