@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
+import { describe, expect, it } from 'vitest';
 import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
+import { recordStates } from '@/test/states';
 import { AssignmentRepository } from './assignment.repository';
 import {
   AssignmentFileUploaded,
@@ -17,36 +18,10 @@ import {
 const demo = setUpDemoApi();
 const uploads = () => demo.requests('/upload/');
 
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
-
 function machine() {
   const marketing = new RecordingMarketing();
   const bloc = new AssignmentSummaryBloc(new AssignmentRepository(), marketing);
-  const states: AssignmentSummaryState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  const next = async <T extends AssignmentSummaryState>(
-    type: abstract new (...a: never[]) => T,
-  ): Promise<T> => {
-    const from = states.length;
-    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
-      timeout: 3000,
-    });
-    return states.slice(from).find((s) => s instanceof type) as T;
-  };
-  return { bloc, states, marketing, next };
+  return { bloc, marketing, ...recordStates<AssignmentSummaryState>(bloc) };
 }
 
 const pdf = (name = 'notes.pdf') => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
 import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
+import { recordStates } from '@/test/states';
 import type { ExamOptionModel } from './exam.models';
 import {
   EndExamEvent,
@@ -22,34 +23,10 @@ import { ExamSubmissionRepository } from './exam-submission.repository';
 
 const demo = setUpDemoApi();
 
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
-
 function machine() {
   const marketing = new RecordingMarketing();
   const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository(), marketing);
-  const states: ExamSubmissionState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  const next = async <T extends ExamSubmissionState>(type: abstract new (...a: never[]) => T): Promise<T> => {
-    const from = states.length;
-    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
-      timeout: 3000,
-    });
-    return states.slice(from).find((s) => s instanceof type) as T;
-  };
-  return { bloc, states, marketing, next };
+  return { bloc, marketing, ...recordStates<ExamSubmissionState>(bloc) };
 }
 
 const describeState = (s: ExamSubmissionState) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
 import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
 import { WebformLogsQuestionDetailsModel } from './feedback.models';
 import { FeedbackRepository } from './feedback.repository';
 import {
@@ -28,21 +28,6 @@ import {
 
 const demo = setUpDemoApi();
 const patches = async () => (await demo.log()).filter((r) => r.method === 'PATCH');
-
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
 
 const describeSubmit = (s: FeedbackSubmitState) =>
   s instanceof FeedbackSubmitErrorState
