@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { webWebView } from '@/platform/web-view.web';
 import { AppRouter } from '@/router/app-router';
 import { RouterContext } from '@/router/context';
 import { render } from '@/test/render';
@@ -13,6 +14,8 @@ const view = (props: WebPageViewProps, key = 0) => (
 );
 
 const frames = (el: HTMLElement) => [...el.querySelectorAll('iframe')];
+// The frame's code loads with the first frame drawn.
+const drawn = (el: HTMLElement) => vi.waitFor(() => expect(frames(el)).toHaveLength(1));
 
 describe('WebPageView in a browser', () => {
   it('frames a site in a document that lets only the site load, and cannot be broken out of', async () => {
@@ -20,8 +23,8 @@ describe('WebPageView in a browser', () => {
     const { container } = await render(
       view({ url: src, title: 'Video Course', site: SITE, frameClass: 'f' }),
     );
+    await drawn(container);
     const [frame] = frames(container);
-    expect(frames(container)).toHaveLength(1);
     expect(frame.className).toBe('f');
     expect(frame.title).toBe('Video Course');
     // No top navigation and no pop-ups, from the first load on.
@@ -37,6 +40,7 @@ describe('WebPageView in a browser', () => {
 
   it('loads an address without a site as it is, in the same sandbox', async () => {
     const { container } = await render(view({ url: 'https://outside.test/notes', title: 'Video Course' }));
+    await drawn(container);
     const [frame] = frames(container);
     expect(frame.getAttribute('src')).toBe('https://outside.test/notes');
     expect(frame.hasAttribute('srcdoc')).toBe(false);
@@ -48,15 +52,26 @@ describe('WebPageView in a browser', () => {
   it('draws a new frame for a new address or a refresh, and removes it with the view', async () => {
     const page = { url: `${SITE}/a`, title: 'T', site: SITE };
     const r = await render(view(page));
+    await drawn(r.container);
     const first = frames(r.container)[0];
     await r.rerender(view(page, 1));
-    const second = frames(r.container);
-    expect(second).toHaveLength(1);
-    expect(second[0]).not.toBe(first);
+    await drawn(r.container);
+    expect(frames(r.container)[0]).not.toBe(first);
     await r.rerender(view({ ...page, url: `${SITE}/b` }, 1));
-    expect(frames(r.container)).toHaveLength(1);
+    await drawn(r.container);
     expect(frames(r.container)[0].srcdoc).toContain(`src="${SITE}/b"`);
     await r.rerender(<RouterContext.Provider value={new AppRouter()}>{null}</RouterContext.Provider>);
     expect(frames(r.container)).toHaveLength(0);
+  });
+
+  it('draws nothing for a view closed before its frame could be drawn', async () => {
+    const host = document.createElement('div');
+    const shown = webWebView.show({ url: `${SITE}/a`, title: 'T', site: SITE }, host);
+    shown.reload();
+    shown.close();
+    // Once the frame's code is surely in, nothing came of the closed view.
+    await import('@/platform/web-view-frame.web');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(host.childElementCount).toBe(0);
   });
 });
