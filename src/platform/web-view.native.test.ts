@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/inappbrowser';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PluginListeners } from '@/test/plugin-listeners';
 import type { FrameHost, WebPage } from './web-view';
 import {
@@ -186,9 +186,13 @@ describe('native web view', () => {
   it('reports a view that could not be opened, and stops listening', async () => {
     const fake = new FakeBrowser(false);
     const { seen } = open(fake, { site: SITE });
-    fake.refuse('Activity is not ready');
+    const logged: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    fake.refuse('No handler available for external URL: https://learn.school.test/sso1.php?token=t');
     await settle();
+    log.mockRestore();
     expect(seen).toEqual(['failed']);
+    expect(logged).toEqual(['Web view not opened']);
     expect(fake.listeners.count('urlChangeEvent') + fake.listeners.count('closeEvent')).toBe(0);
   });
 

@@ -120,8 +120,9 @@ export function nativeWebView(browser: InAppBrowser): WebViewPort {
           id = v.id;
           return v;
         },
-        (e: unknown) => {
-          console.log(`Web view not opened: ${e instanceof Error ? e.message : String(e)}`);
+        () => {
+          // The plugin's message may hold the address, and the sign-on address holds the token.
+          console.log('Web view not opened');
           if (!closing) {
             closing = true;
             stop();
