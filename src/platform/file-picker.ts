@@ -1,11 +1,14 @@
-/** A file the student chose: its name, size and type, and a handle on its bytes (never read whole). */
+/** A file the student chose: its name, size and type, and a way to its bytes (never read at once). */
 export interface PickedFile {
   readonly name: string;
   readonly size: number;
   /** The media type the device reports; may be empty. */
   readonly type: string;
-  /** Sent as it is: a browser streams a File from disk when it uploads it. */
-  readonly blob: Blob;
+  /**
+   * The bytes, to send as they are. Read only when the file is sent, so that a file refused for its
+   * size or type is never read; a browser streams a File from disk when it uploads it.
+   */
+  read(): Promise<Blob>;
 }
 
 export interface FilePickerPort {

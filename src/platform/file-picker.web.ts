@@ -10,7 +10,11 @@ export const webFilePicker: FilePickerPort = {
       input.hidden = true;
       const done = (file: File | undefined) => {
         input.remove();
-        resolve(file ? { name: file.name, size: file.size, type: file.type, blob: file } : undefined);
+        resolve(
+          file
+            ? { name: file.name, size: file.size, type: file.type, read: () => Promise.resolve(file) }
+            : undefined,
+        );
       };
       input.addEventListener('change', () => done(input.files?.[0]), { once: true });
       input.addEventListener('cancel', () => done(undefined), { once: true });

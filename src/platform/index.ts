@@ -14,6 +14,7 @@ import type { Ports } from './ports';
 import { webPreferences } from './preferences.web';
 import { webPush } from './push.web';
 import { webRemoteConfig } from './remote-config.web';
+import { webWebView } from './web-view.web';
 
 export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
 export type { ConnectivityPort } from './connectivity';
@@ -22,6 +23,8 @@ export type { FilePickerPort, PickedFile } from './file-picker';
 export type { MarketingAttribute, MarketingPort } from './marketing';
 export type { PreferencesPort } from './preferences';
 export type { RemoteConfigClient, RemoteValue } from './remote-config';
+export { isOnSite, webAddress } from './site-address';
+export type { ShownPage, WebPage, WebViewPort } from './web-view';
 
 const webPorts: Ports = {
   preferences: webPreferences,
@@ -37,6 +40,8 @@ const webPorts: Ports = {
   orientation: webOrientation,
   appExit: webExit,
   checkout: webCheckout,
+  filePicker: webFilePicker,
+  webView: webWebView,
 };
 
 // The ports in use: the web ones until `loadPlatform` has chosen, and in a browser for good.
@@ -53,6 +58,8 @@ export let lifecycle: Ports['lifecycle'] = webPorts.lifecycle;
 export let orientation: Ports['orientation'] = webPorts.orientation;
 export let appExit: Ports['appExit'] = webPorts.appExit;
 export let checkout: Ports['checkout'] = webPorts.checkout;
+export let filePicker: Ports['filePicker'] = webPorts.filePicker;
+export let webView: Ports['webView'] = webPorts.webView;
 
 function use(p: Ports): void {
   preferences = p.preferences;
@@ -68,6 +75,8 @@ function use(p: Ports): void {
   orientation = p.orientation;
   appExit = p.appExit;
   checkout = p.checkout;
+  filePicker = p.filePicker;
+  webView = p.webView;
 }
 
 /**
@@ -77,6 +86,3 @@ function use(p: Ports): void {
 export async function loadPlatform(): Promise<void> {
   if (Capacitor.isNativePlatform()) use((await import('./ports.native')).nativePorts);
 }
-
-// Capacitor's Android web view answers a file input with the system's document chooser.
-export const filePicker = webFilePicker;

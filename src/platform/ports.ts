@@ -3,6 +3,7 @@ import type { CheckoutPort } from './checkout';
 import type { ConnectivityPort } from './connectivity';
 import type { CrashPort } from './crash';
 import type { ExitPort } from './exit';
+import type { FilePickerPort } from './file-picker';
 import type { LifecyclePort } from './lifecycle';
 import type { LinksPort } from './links';
 import type { MarketingPort } from './marketing';
@@ -11,6 +12,7 @@ import type { OrientationPort } from './orientation';
 import type { PreferencesPort } from './preferences';
 import type { PushPort } from './push';
 import type { RemoteConfigPort } from './remote-config';
+import type { WebViewPort } from './web-view';
 
 /** Every device service of one platform. */
 export interface Ports {
@@ -27,4 +29,6 @@ export interface Ports {
   orientation: OrientationPort;
   appExit: ExitPort;
   checkout: CheckoutPort;
+  filePicker: FilePickerPort;
+  webView: WebViewPort;
 }

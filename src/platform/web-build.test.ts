@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 // Modules that only a phone may load: the native ports and the plugins behind them.
 const NATIVE_ONLY =
-  /(\.native\.ts$)|node_modules\/(@capacitor\/(app|preferences|screen-orientation)|@capacitor-firebase|capacitor-razorpay)\//;
+  /(\.native\.ts$)|node_modules\/(@capacitor\/(app|preferences|screen-orientation)|@capacitor-firebase|@capawesome\/capacitor-file-picker|@capgo\/inappbrowser|capacitor-razorpay)\//;
 
 async function webBuild(): Promise<Rolldown.OutputChunk[]> {
   const out = await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { write: false } });

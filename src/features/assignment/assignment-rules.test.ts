@@ -15,7 +15,7 @@ const file = (name: string, size: number, type = 'application/pdf'): PickedFile 
   name,
   size,
   type,
-  blob: new Blob([]),
+  read: () => Promise.resolve(new Blob([])),
 });
 
 describe('assignment rules', () => {

@@ -26,7 +26,7 @@ function machine() {
 
 const pdf = (name = 'notes.pdf') => {
   const blob = new Blob(['%PDF-1.4 demo'], { type: 'application/pdf' });
-  return { name, size: blob.size, type: blob.type, blob };
+  return { name, size: blob.size, type: blob.type, read: () => Promise.resolve(blob) };
 };
 
 const reply = (extra: Record<string, unknown>) => ({

@@ -33,18 +33,20 @@ export class AssignmentRepository implements AssignmentRepo {
   }
 
   uploadAssignment(logId: string, file: PickedFile, link: string): Promise<Result<true>> {
-    const form = new FormData();
-    form.append('pdf', file.blob, file.name);
-    form.append('link', link);
     return request(
-      () =>
-        this.client.post(path`/upload/upload-assignment/${logId}`, form, {
+      async () => {
+        // A file that can no longer be read ends as a failed upload, like a refused one.
+        const form = new FormData();
+        form.append('pdf', await file.read(), file.name);
+        form.append('link', link);
+        return this.client.post(path`/upload/upload-assignment/${logId}`, form, {
           // The browser writes the boundary itself once the JSON default is out of the way.
           headers: { 'Content-Type': 'multipart/form-data' },
           onUploadProgress: (e) => {
             if (e.total) this.progress.send(Math.min(1, e.loaded / e.total));
           },
-        }),
+        });
+      },
       {
         read: (reply) => {
           console.log(`Returning: ${reply.status}`);

@@ -1,20 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { prefs, removeUserPreferences } from '@/core/storage';
-import { orientation } from '@/platform';
+import { isOnSite, orientation, webAddress } from '@/platform';
 import { settings } from '@/platform/settings';
 import { useRouter } from '@/router/context';
 import { useAppLifecycle } from '@/router/page-hooks';
 import { type AppRoute, type LearnDashRouteArgs, LoginRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { WebPageView } from '@/ui/WebPageView';
 import { WebView } from '@/ui/WebView';
-import { isOnSite, signOnAddress, siteFrameDocument, webAddress } from './learn-dash';
+import { signOnAddress } from './learn-dash';
 import './learn-dash.css';
 
-type Frame =
-  { kind: 'pending' } | { kind: 'site'; doc: string } | { kind: 'plain'; src: string } | { kind: 'bad' };
+const TITLE = 'Video Course';
 
-// No top navigation and no pop-ups: nothing the page does can leave the app or open windows.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
+type Frame =
+  { kind: 'pending' } | { kind: 'site'; src: string } | { kind: 'plain'; src: string } | { kind: 'bad' };
+
+// The video player's full screen turns the page to landscape; leaving it allows every turn again.
+const onFullScreen = (entered: boolean) =>
+  void (entered ? orientation.lockLandscape() : orientation.allowLandscape());
 
 /** A page of the learning web site, reached through its single sign-on when it is on the site. */
 export default function LearnDashPage({ route }: { route: AppRoute }) {
@@ -23,23 +27,13 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
   const router = useRouter();
   const [frame, setFrame] = useState<Frame>({ kind: 'pending' });
   const [generation, setGeneration] = useState(0);
-  const frameRef = useRef<HTMLIFrameElement>(null);
 
   useAppLifecycle((foreground) => {
     if (foreground) void orientation.allowLandscape();
   });
   useEffect(() => {
     void orientation.allowLandscape();
-    // The video player's full screen reaches this document as the frame itself going full screen.
-    const onFullScreen = () => {
-      const el = document.fullscreenElement;
-      const entered =
-        !!el && !!frameRef.current && (el === frameRef.current || el.contains(frameRef.current));
-      void (entered ? orientation.lockLandscape() : orientation.allowLandscape());
-    };
-    document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
-      document.removeEventListener('fullscreenchange', onFullScreen);
       void orientation.lockPortrait();
     };
   }, []);
@@ -61,52 +55,31 @@ export default function LearnDashPage({ route }: { route: AppRoute }) {
         await router.replaceAll([new LoginRoute()]);
         return;
       }
-      const src = signOnAddress(settings.learningSite, email, token, url);
-      setFrame({ kind: 'site', doc: siteFrameDocument(src, settings.learningSite) });
+      setFrame({ kind: 'site', src: signOnAddress(settings.learningSite, email, token, url) });
     })();
     return () => {
       live = false;
     };
   }, [url, router]);
 
-  const body = useMemo(() => {
-    switch (frame.kind) {
-      case 'pending':
-        return null;
-      case 'bad':
-        return <CustomErrorWidget message="This address cannot be opened in the app." />;
-      case 'site':
-        return (
-          <iframe
-            key={generation}
-            ref={frameRef}
-            className="learn-dash-frame"
-            title="Video Course"
-            srcDoc={frame.doc}
-            sandbox={SANDBOX}
-            allow="fullscreen; autoplay; encrypted-media"
-            allowFullScreen
-          />
-        );
-      case 'plain':
-        return (
-          <iframe
-            key={generation}
-            ref={frameRef}
-            className="learn-dash-frame"
-            title="Video Course"
-            src={frame.src}
-            sandbox={SANDBOX}
-            allow="fullscreen; autoplay; encrypted-media"
-            allowFullScreen
-          />
-        );
-    }
-  }, [frame, generation]);
-
   return (
-    <WebView title="Video Course" onRefresh={() => setGeneration((g) => g + 1)}>
-      {body}
+    <WebView title={TITLE} onRefresh={() => setGeneration((g) => g + 1)}>
+      {frame.kind === 'bad' ? (
+        <CustomErrorWidget message="This address cannot be opened in the app." />
+      ) : frame.kind === 'site' ? (
+        // Only pages of the site load once signed in, and the player's full screen is followed.
+        <WebPageView
+          key={generation}
+          url={frame.src}
+          title={TITLE}
+          site={settings.learningSite}
+          frameClass="learn-dash-frame"
+          onFullScreen={onFullScreen}
+        />
+      ) : frame.kind === 'plain' ? (
+        // An address off the site loads as it is: its links are followed wherever they lead.
+        <WebPageView key={generation} url={frame.src} title={TITLE} frameClass="learn-dash-frame" />
+      ) : null}
     </WebView>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { prefs } from '@/core/storage';
+import { isOnSite } from '@/platform';
 import { settings } from '@/platform/settings';
 import type { AppRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { isOnSite } from '@/ui/site-frame';
 import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { type IntroFormRepo, IntroFormRepository } from '../intro-form.repository';
