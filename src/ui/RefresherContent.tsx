@@ -8,7 +8,7 @@ const RING_STROKE_UNITS = (2.5 * 48) / 24;
 const RING = new CSSStyleSheet();
 RING.replaceSync(`:host(.spinner-circular) svg circle { stroke-width: ${RING_STROKE_UNITS}; }`);
 
-/** The refresher's indicator, with the app's stroke width. */
+/** The refresher's indicator, with the app's stroke width and a name for screen readers. */
 export function RefresherContent() {
   const host = useRef<HTMLIonRefresherContentElement>(null);
   useEffect(() => {
@@ -16,6 +16,8 @@ export function RefresherContent() {
     if (!el) return;
     const apply = () => {
       for (const spinner of el.querySelectorAll('ion-spinner')) {
+        // Ionic's spinner is a progress bar to screen readers, and one needs a name.
+        if (!spinner.hasAttribute('aria-label')) spinner.setAttribute('aria-label', 'Refreshing');
         const root = spinner.shadowRoot;
         if (root && !root.adoptedStyleSheets.includes(RING))
           root.adoptedStyleSheets = [...root.adoptedStyleSheets, RING];

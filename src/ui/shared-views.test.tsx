@@ -107,7 +107,7 @@ describe('scrolling to the top', () => {
 });
 
 describe('RefresherContent', () => {
-  it('draws the pull-to-refresh ring 2.5 px thick', async () => {
+  it('draws the pull-to-refresh ring 2.5 px thick, named for screen readers', async () => {
     const el = await render(
       <div style={{ height: 300, position: 'relative' }}>
         <IonContent>
@@ -129,5 +129,9 @@ describe('RefresherContent', () => {
     };
     await expect.poll(() => thickness().length).toBeGreaterThan(0);
     await expect.poll(thickness).toEqual(thickness().map(() => 2.5));
+    const names = [...el.querySelectorAll('ion-refresher-content ion-spinner')].map((sp) =>
+      sp.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(names.map(() => 'Refreshing'));
   });
 });
