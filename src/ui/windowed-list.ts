@@ -41,6 +41,8 @@ const OVERSCAN = 1;
 // Items added in one frame: each brings its own custom elements and sanitised HTML, and a jump
 // across the list would otherwise build a screenful and more in one task.
 const PER_FRAME = 2;
+// Items drawn at once when a long list first appears, before its view has been measured.
+const FIRST_DRAWN = 8;
 
 type Span = readonly [number, number];
 
@@ -80,7 +82,7 @@ export function useWindowedList({
   const [measured, setMeasured] = useState(0);
   const containerEl = useRef<HTMLElement | null>(null);
   // What is drawn; the state only asks for the new span to be drawn.
-  const drawnRef = useRef<[number, number]>([0, count]);
+  const drawnRef = useRef<[number, number]>([0, windowed ? Math.min(count, FIRST_DRAWN) : count]);
   const [, setRange] = useState(drawnRef.current);
   // Drawn whole up to now: the window starts from everything, so nothing on screen goes missing.
   if (!windowed) drawnRef.current = [0, count];

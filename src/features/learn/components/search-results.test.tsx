@@ -50,6 +50,8 @@ it('draws a long answer only where it is scrolled to, and a new answer from its 
   root = createRoot(host);
   await show(new SearchModel({ sessions: sessions(2000, 'Talk') }));
   expect(host.querySelector('.search-count')?.textContent).toBe('Search Results Found: 2000');
+  // Not the whole answer first and then a part: the first drawing is a part already.
+  expect(rows().length).toBeLessThan(100);
   await expect.poll(() => rows()[0]).toBe('Talk 1');
   expect(rows().length).toBeLessThan(100);
 
