@@ -157,6 +157,7 @@ async function learnTab(switches) {
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, student);
   await page.addInitScript(probe);
+  await page.addInitScript(lastCardProbe);
   await page.goto(`${origin}/main-route/learn-layout-route`);
   await page.locator('[data-testid="module-card"]').first().waitFor({ timeout: 60_000 });
   // The tab's own start-up (its other views, their custom elements) is not the list's cost.
@@ -178,6 +179,16 @@ async function flick(page, selector) {
   }
 }
 
+// The position of the last card drawn: at the end of the list, how many modules are in (a long
+// list draws only the cards on screen).
+const lastCard = () => window.__lastCard();
+const lastCardProbe = () => {
+  window.__lastCard = () => {
+    const cards = document.querySelectorAll('[data-testid="module-card"]');
+    return Number(cards[cards.length - 1]?.getAttribute('aria-posinset') ?? 0);
+  };
+};
+
 // A category of 1,000 modules, paged three at a time: scroll to the end until every page is in.
 const MODULES = 1000;
 let moduleTask = 0;
@@ -188,16 +199,15 @@ let modulesShown = 0;
   const content = page.locator('.learn-page ion-content');
   const deadline = Date.now() + 480_000;
   while (Date.now() < deadline) {
-    const before = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+    const before = await page.evaluate(lastCard);
     if (before >= MODULES) break;
     await content.evaluate((el) => el.scrollToBottom(0));
     await page
-      .waitForFunction((n) => document.querySelectorAll('[data-testid="module-card"]').length > n, before, {
-        timeout: 5000,
-      })
+      .waitForFunction((n) => window.__lastCard() > n, before, { timeout: 5000 })
       .catch(() => undefined);
   }
-  modulesShown = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+  await content.evaluate((el) => el.scrollToBottom(0));
+  modulesShown = await page.evaluate(lastCard);
   await content.evaluate((el) => el.scrollToTop(0));
   await flick(page, '.learn-page ion-content');
   moduleTask = await longest(page);
