@@ -1,22 +1,46 @@
-import type { CSSProperties } from 'react';
 import './list-icon.css';
 
-// Ionicons draws outlines through its own style sheet; an icon shown as an image needs the same
-// rules inside it. The image is only a mask, so black stands for the colour.
-const OUTLINE =
-  '<style>.ionicon{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-const masks = new Map<string, string>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.startsWith('data:image/svg+xml;utf8,') ? icon.slice(icon.indexOf(',') + 1) : undefined;
-    const styled = svg?.replace(/(<svg[^>]*>)/, `$1${OUTLINE}`);
-    mask = `url("data:image/svg+xml;utf8,${encodeURIComponent(styled ?? '')}")`;
-    if (!styled) mask = `url("${icon}")`;
-    masks.set(icon, mask);
+// Each icon is written once into a hidden sprite; a row refers to it with `<use>`. Icons as
+// images would each be a document of their own, parsed and painted again for every row.
+const ids = new Map<string, string>();
+let sprite: SVGSVGElement | undefined;
+
+// Ionicons styles its outlines through its own style sheet; in the sprite the same rules become
+// attributes, which travel with each use of the icon.
+function addSymbol(icon: string, id: string): void {
+  if (!sprite) {
+    sprite = document.createElementNS(SVG_NS, 'svg');
+    sprite.setAttribute('aria-hidden', 'true');
+    sprite.setAttribute('class', 'list-icon-sprite');
+    document.body.append(sprite);
   }
-  return mask;
+  const svg = icon.startsWith('data:image/svg+xml;utf8,') ? icon.slice(icon.indexOf(',') + 1) : '';
+  const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = id;
+  symbol.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
+  if (parsed.namespaceURI === SVG_NS) {
+    for (const el of parsed.querySelectorAll('[class]')) {
+      const names = el.getAttribute('class') ?? '';
+      if (names.includes('ionicon-fill-none')) el.setAttribute('fill', 'none');
+      if (names.includes('ionicon-stroke-width')) el.setAttribute('stroke-width', '32');
+      el.removeAttribute('class');
+    }
+    symbol.append(...[...parsed.childNodes].map((n) => document.importNode(n, true)));
+  }
+  sprite.append(symbol);
+}
+
+function idOf(icon: string): string {
+  let id = ids.get(icon);
+  if (id === undefined) {
+    id = `list-icon-${ids.size}`;
+    addSymbol(icon, id);
+    ids.set(icon, id);
+  }
+  return id;
 }
 
 export interface ListIconProps {
@@ -28,20 +52,20 @@ export interface ListIconProps {
 }
 
 /**
- * An Ionicons icon drawn by the browser as a mask in the text colour, sized by the font like
- * `ion-icon`. For rows drawn by the hundred while a list scrolls, where each `ion-icon` element
- * would cost its own shadow root and parsed SVG.
+ * An Ionicons icon in the text colour, sized by the font like `ion-icon`. For rows drawn by the
+ * hundred while a list scrolls, where each `ion-icon` element would cost its own shadow root and
+ * parsed SVG.
  */
 export function ListIcon({ icon, className, label }: ListIconProps) {
-  const style: CSSProperties = { maskImage: maskOf(icon), WebkitMaskImage: maskOf(icon) };
+  const use = <use href={`#${idOf(icon)}`} />;
+  const classNames = className ? `list-icon ${className}` : 'list-icon';
   return label ? (
-    <span
-      className={className ? `list-icon ${className}` : 'list-icon'}
-      style={style}
-      role="img"
-      aria-label={label}
-    />
+    <svg className={classNames} role="img" aria-label={label}>
+      {use}
+    </svg>
   ) : (
-    <span className={className ? `list-icon ${className}` : 'list-icon'} style={style} aria-hidden="true" />
+    <svg className={classNames} aria-hidden="true">
+      {use}
+    </svg>
   );
 }

@@ -40,7 +40,7 @@ export interface ListWindow {
 const OVERSCAN = 1;
 // Items added in one frame: each brings its own custom elements and sanitised HTML, and a jump
 // across the list would otherwise build a screenful and more in one task.
-const PER_FRAME = 2;
+const PER_FRAME = 1;
 // Items drawn at once when a long list first appears, before its view has been measured.
 const FIRST_DRAWN = 8;
 
