@@ -10,7 +10,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-interface Forced {
+export interface Forced {
   method?: string;
   path: string;
   status?: number;

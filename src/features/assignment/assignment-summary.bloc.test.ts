@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
-import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
+import { recordStates } from '@/test/states';
 import { AssignmentRepository } from './assignment.repository';
 import {
   AssignmentFileUploaded,
@@ -16,58 +15,13 @@ import {
   UploadAssignment,
 } from './assignment-summary.bloc';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-const uploads = async () =>
-  ((await (await fetch(`${api.base}/__test/log`)).json()) as Array<{ path: string; body: unknown }>).filter(
-    (r) => r.path.startsWith('/upload/'),
-  );
-
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
+const demo = setUpDemoApi();
+const uploads = () => demo.requests('/upload/');
 
 function machine() {
   const marketing = new RecordingMarketing();
   const bloc = new AssignmentSummaryBloc(new AssignmentRepository(), marketing);
-  const states: AssignmentSummaryState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  const next = async <T extends AssignmentSummaryState>(
-    type: abstract new (...a: never[]) => T,
-  ): Promise<T> => {
-    const from = states.length;
-    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
-      timeout: 3000,
-    });
-    return states.slice(from).find((s) => s instanceof type) as T;
-  };
-  return { bloc, states, marketing, next };
+  return { bloc, marketing, ...recordStates<AssignmentSummaryState>(bloc) };
 }
 
 const pdf = (name = 'notes.pdf') => {
@@ -106,7 +60,7 @@ describe('AssignmentSummaryBloc', () => {
   });
 
   it('reads integers truncated and absent parts as absent', async () => {
-    await force({ path: '/assignment/al-x', status: 200, body: reply({}) });
+    await demo.force({ path: '/assignment/al-x', status: 200, body: reply({}) });
     const { bloc, next } = machine();
     bloc.add(new LoadAssignmentSummary('al-x'));
     const { model } = await next(AssignmentSummaryLoadedState);
@@ -124,7 +78,7 @@ describe('AssignmentSummaryBloc', () => {
     const { bloc, next } = machine();
     bloc.add(new LoadAssignmentSummary('al-colour'));
     await next(AssignmentSummaryLoadedState);
-    await force({ path: '/assignment/al-x', ...rule });
+    await demo.force({ path: '/assignment/al-x', ...rule });
     bloc.add(new LoadAssignmentSummary('al-x'));
     await next(AssignmentSummaryLoadingFailedState);
     expect(bloc.model).toBeUndefined();
@@ -163,10 +117,20 @@ describe('AssignmentSummaryBloc', () => {
 
   it('a 201 counts as refused, and a second refusal in a row is told too', async () => {
     const { bloc, states, marketing, next } = machine();
-    await force({ path: '/upload/upload-assignment/.*', status: 201, body: { res: 'Created' }, times: 1 });
+    await demo.force({
+      path: '/upload/upload-assignment/.*',
+      status: 201,
+      body: { res: 'Created' },
+      times: 1,
+    });
     bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
     await next(AssignmentFileUploadFailed);
-    await force({ path: '/upload/upload-assignment/.*', status: 500, body: { err: 'disk full' }, times: 1 });
+    await demo.force({
+      path: '/upload/upload-assignment/.*',
+      status: 500,
+      body: { err: 'disk full' },
+      times: 1,
+    });
     bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
     await next(AssignmentFileUploadFailed);
     expect(states.filter((s) => s instanceof AssignmentFileUploadFailed)).toHaveLength(2);

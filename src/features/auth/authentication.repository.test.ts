@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setBaseURLForTests } from '@/core/http/base-url';
 import { plainClient, REPLY_TIMEOUT_MS } from '@/core/http/timeouts';
+import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
 import { AuthenticationBloc } from './authentication.bloc';
 import {
   ForgetPasswordRequested,
@@ -13,34 +13,14 @@ import {
 import { AuthenticationRepository } from './authentication.repository';
 import type { AuthenticationState } from './authentication.states';
 
-let api: DemoApi;
-let base = '';
+const demo = setUpDemoApi({ student: null });
 // A port that nothing listens on: no response at all.
 const unreachable = 'http://127.0.0.1:9';
 
-beforeAll(async () => {
-  api = await startDemoApi();
-  base = api.base;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(base);
-});
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-const lastRequest = async () =>
-  (
-    (await (await fetch(`${base}/__test/log`)).json()) as Array<{
-      path: string;
-      headers: Record<string, string>;
-      body: unknown;
-    }>
-  ).at(-1);
+const lastRequest = async () => (await demo.log()).at(-1);
 const otpOf = async (email: string) =>
-  ((await (await fetch(`${base}/__test/otp/${encodeURIComponent(email)}`)).json()) as { otp: string }).otp;
+  ((await (await fetch(`${demo.base}/__test/otp/${encodeURIComponent(email)}`)).json()) as { otp: string })
+    .otp;
 
 /** Runs one event and collects the states it produces, up to the first settled one. */
 async function statesOf(event: object, settled: (s: AuthenticationState) => boolean) {
@@ -127,7 +107,7 @@ describe('login', () => {
     noToken('a 200 student, token empty', 200, { success: true, token: '' }),
     noToken('a 402 student, no token key', 402, { success: false, status: 'payment_required' }),
   ])('%s', async (_, rule, outcome) => {
-    if (rule) await force({ path: '/auth/login', ...rule });
+    if (rule) await demo.force({ path: '/auth/login', ...rule });
     const { seen } = await statesOf(new LoginRequested('asha@student.test', 'wrong'), notPending);
     expect(seen).toEqual(['AuthenticationLoading', outcome]);
   });
@@ -140,7 +120,7 @@ describe('login', () => {
   });
 
   it('a reply that never comes fails as no connection, with "Unexpected error"', async () => {
-    await force({ path: '/auth/login', delayMs: 2000 });
+    await demo.force({ path: '/auth/login', delayMs: 2000 });
     const result = await new AuthenticationRepository(plainClient(100)).login('asha@student.test', 'x');
     expect(result).toEqual({ ok: false, failure: { message: 'Unexpected error' } });
   });
@@ -163,7 +143,7 @@ describe('forgotten password', () => {
     ],
     ['a 500 without a body', { status: 500 }, 'AuthenticationError: Failed to process the request: '],
   ])('%s', async (_, rule, outcome) => {
-    if (typeof rule === 'object') await force({ path: '/auth/forget-password', ...rule });
+    if (typeof rule === 'object') await demo.force({ path: '/auth/forget-password', ...rule });
     const email = rule === 'unknown' ? 'nobody@student.test' : 'asha@student.test';
     const { seen, last } = await statesOf(new ForgetPasswordRequested(email), notPending);
     expect(seen).toEqual(['RequestOTP', outcome]);
@@ -220,7 +200,7 @@ describe('code check and new password', () => {
     ['a 502 without a body', { status: 502 }, 'OTPRequestFailed: Failed to process the request'],
   ])('verification: %s', async (_, rule, outcome) => {
     await new AuthenticationRepository().forgetPassword('asha@student.test');
-    if (rule) await force({ path: '/auth/verify-otp', ...rule });
+    if (rule) await demo.force({ path: '/auth/verify-otp', ...rule });
     const { seen } = await statesOf(new VerifyOTP('asha@student.test', '----'), notPending);
     expect(seen).toEqual(['RequestedOTPVerify', outcome]);
   });
@@ -240,7 +220,7 @@ describe('code check and new password', () => {
 describe('a reply that never comes', () => {
   it('ends each reset call as its lost-connection outcome', async () => {
     for (const path of ['/auth/forget-password', '/auth/verify-otp', '/auth/update-password'])
-      await force({ path, delayMs: 2000 });
+      await demo.force({ path, delayMs: 2000 });
     const repo = new AuthenticationRepository(plainClient(100));
     expect(await repo.forgetPassword('asha@student.test')).toEqual({
       ok: false,

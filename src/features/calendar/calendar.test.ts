@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type Result } from '@/core/http/result';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import {
@@ -13,8 +12,8 @@ import {
 import { ItemGate } from '@/domain/item-gate';
 import { ItemOpener } from '@/domain/item-opener';
 import type { AppRoute } from '@/router/routes';
+import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
 import {
   CalendarBloc,
   type CalendarState,
@@ -342,22 +341,7 @@ describe('sheet and item actions', () => {
 });
 
 describe('CalendarRepository and CalendarBloc', () => {
-  let api: DemoApi;
-  beforeAll(async () => {
-    api = await startDemoApi();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await api.reset();
-    setBaseURLForTests(api.base);
-    await prefs().clear();
-    await prefs().set('token', 'demo-token-asha');
-    await prefs().set('selected_batch', 9001);
-    await prefs().set('contact_id', 1001);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  const force = (rule: Record<string, unknown>) =>
-    fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+  const demo = setUpDemoApi();
 
   it('asks for the range as query fields and reads the month', async () => {
     const model = dataOf(
@@ -368,10 +352,7 @@ describe('CalendarRepository and CalendarBloc', () => {
         '2024-03-31',
       ),
     );
-    const log = (await (await fetch(`${api.base}/__test/log`)).json()) as Array<{
-      path: string;
-      query: object;
-    }>;
+    const log = await demo.log();
     expect(log.find((r) => r.path === '/cal/event')?.query).toEqual({
       from: '2024-03-01',
       to: '2024-03-31',
@@ -386,7 +367,7 @@ describe('CalendarRepository and CalendarBloc', () => {
     ['another success status', { status: 204 }],
     ['a reply that does not read', { status: 200, body: { res: { exams: [{}] } } }],
   ])('%s ends the load in the error state', async (_, rule) => {
-    await force({ path: '/cal/event', ...rule });
+    await demo.force({ path: '/cal/event', ...rule });
     const bloc = new CalendarBloc(new CalendarRepository());
     const states: CalendarState[] = [];
     bloc.subscribe((s) => states.push(s));

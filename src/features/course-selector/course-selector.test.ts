@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioInterceptor, setBaseURLForTests } from '@/core/http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioInterceptor } from '@/core/http';
 import { fail, ok } from '@/core/http/result';
 import { moengage } from '@/core/marketing/moengage-service';
 import { prefs } from '@/core/storage/shared-preferences-helper';
+import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
 import {
   CourseSelectorBloc,
   CourseSelectorError,
@@ -63,16 +63,9 @@ describe('course selector models', () => {
 });
 
 describe('CourseSelector against the demo back end', () => {
-  let api: DemoApi;
-  beforeAll(async () => {
-    api = await startDemoApi();
-    setBaseURLForTests(api.base);
-  });
-  afterAll(() => api.close());
-  beforeEach(() => localStorage.clear());
+  const demo = setUpDemoApi({ course: false });
 
   it('lists asha’s two batches', async () => {
-    await prefs().set('token', 'demo-token-asha');
     const model = dataOf(await new CourseSelector(new DioInterceptor().client).getCourseSelectorData(1001));
     expect(model.courseCount).toBe(2);
     expect(model.batches.map((b) => [b.batchId, b.enrollmentId])).toEqual([
@@ -82,7 +75,7 @@ describe('CourseSelector against the demo back end', () => {
   });
 
   it('answers a refused request with the list’s failure text instead of failing', async () => {
-    await prefs().set('token', 'demo-token-ravi');
+    await demo.signIn('ravi', false);
     await expect(
       new CourseSelector(new DioInterceptor().client).getCourseSelectorData(1001),
     ).resolves.toEqual(fail(FETCH_FAILED_MESSAGE, 403));

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
+import { describe, expect, it } from 'vitest';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setUpDemoApi } from '@/test/demo-api';
 import { DashboardBloc } from './dashboard.bloc';
 import { DashboardRepository } from './dashboard.repository';
 import {
@@ -16,33 +15,8 @@ import {
   TriggerConfettiEvent,
 } from './dashboard.states';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  await prefs().set('contact_id', 1001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-type Logged = { path: string; query: Record<string, string> };
-const requests = async () =>
-  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) =>
-    /^\/(dashboard|cal)\//.test(r.path),
-  );
+const demo = setUpDemoApi();
+const requests = async () => (await demo.log()).filter((r) => /^\/(dashboard|cal)\//.test(r.path));
 
 /** Runs the machine until `done` holds for a state, and gives every state it emitted by name. */
 async function run(bloc: DashboardBloc, start: () => void, done: (s: DashboardState) => boolean) {
@@ -95,7 +69,7 @@ describe('DashboardBloc', () => {
   it.each([
     {
       name: 'progress 204 goes on without it',
-      arrange: () => force({ path: '/dashboard/progress', status: 204 }),
+      arrange: () => demo.force({ path: '/dashboard/progress', status: 204 }),
       last: 'GetLeaderBoardDataSuccess',
       state: 'NoProgressFound',
       paths: ['/dashboard/activity', '/dashboard/progress', '/cal/event', '/dashboard/leaderboard'],
@@ -109,7 +83,7 @@ describe('DashboardBloc', () => {
     },
     {
       name: 'a progress error stops the chain',
-      arrange: () => force({ path: '/dashboard/progress', status: 500, body: { err: 'down' } }),
+      arrange: () => demo.force({ path: '/dashboard/progress', status: 500, body: { err: 'down' } }),
       last: 'GetProgressError',
       state: 'GetProgressError',
       paths: ['/dashboard/activity', '/dashboard/progress'],
@@ -145,7 +119,7 @@ describe('DashboardBloc', () => {
       (s: DashboardState) => s instanceof GetLeaderBoardDataErrorState,
     ],
   ])('leaderboard: %s', async (_, reply, done) => {
-    await force({ path: '/dashboard/leaderboard', ...reply });
+    await demo.force({ path: '/dashboard/leaderboard', ...reply });
     const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
     await run(bloc, () => bloc.add(new GetActivityEvent()), done);
   });
@@ -154,7 +128,7 @@ describe('DashboardBloc', () => {
     ['an empty board', { status: 200, body: { leaderboard: [] } }],
     ['no content', { status: 204 }],
   ])('leaderboard: %s keeps the loading look and shows no error', async (_, reply) => {
-    await force({ path: '/dashboard/leaderboard', ...reply });
+    await demo.force({ path: '/dashboard/leaderboard', ...reply });
     const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
     await run(
       bloc,
@@ -177,12 +151,11 @@ describe('DashboardBloc', () => {
   });
 
   it('fixes the days of each load when it starts, not when the machine was made', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 12, 23, 0));
+    demo.clock(new Date(2025, 2, 12, 23, 0));
     const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
     const done = (s: DashboardState) => s instanceof GetLeaderBoardDataSuccessState;
     await run(bloc, () => bloc.add(new GetActivityEvent()), done);
-    vi.setSystemTime(new Date(2025, 2, 13, 0, 30));
+    demo.clock(new Date(2025, 2, 13, 0, 30));
     await run(bloc, () => bloc.add(new GetActivityEvent()), done);
     const days = (await requests())
       .filter((r) => r.path === '/cal/event')

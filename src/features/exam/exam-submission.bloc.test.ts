@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
-import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
+import { recordStates } from '@/test/states';
 import type { ExamOptionModel } from './exam.models';
 import {
   EndExamEvent,
@@ -22,59 +21,12 @@ import {
 } from './exam-submission.bloc';
 import { ExamSubmissionRepository } from './exam-submission.repository';
 
-let api: DemoApi;
-
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-type Logged = { method: string; path: string; body: unknown };
-const requests = async (prefix: string) =>
-  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) =>
-    r.path.startsWith(prefix),
-  );
-
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
+const demo = setUpDemoApi();
 
 function machine() {
   const marketing = new RecordingMarketing();
   const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository(), marketing);
-  const states: ExamSubmissionState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  const next = async <T extends ExamSubmissionState>(type: abstract new (...a: never[]) => T): Promise<T> => {
-    const from = states.length;
-    await vi.waitFor(() => expect(states.slice(from).some((s) => s instanceof type)).toBe(true), {
-      timeout: 3000,
-    });
-    return states.slice(from).find((s) => s instanceof type) as T;
-  };
-  return { bloc, states, marketing, next };
+  return { bloc, marketing, ...recordStates<ExamSubmissionState>(bloc) };
 }
 
 const describeState = (s: ExamSubmissionState) =>
@@ -96,7 +48,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
     const { exam } = await start;
     // Nothing is started until the student asks.
-    expect((await requests('/exam/startExam')).length).toBe(0);
+    expect((await demo.requests('/exam/startExam')).length).toBe(0);
 
     let question = next(ExamSubmittingState);
     bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
@@ -111,7 +63,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     }
     await question;
 
-    const answers = (await requests('/exam/submitQuestion')).map((r) => r.body);
+    const answers = (await demo.requests('/exam/submitQuestion')).map((r) => r.body);
     expect(answers).toEqual([
       { exam_id: 'ex-css-basics', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
       { exam_id: 'ex-css-basics', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
@@ -135,7 +87,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
   });
 
   it('shows a question that arrives chosen with the button disabled until the student changes it', async () => {
-    await force({
+    await demo.force({
       path: '/exam/getQuestion/.*',
       status: 200,
       body: {
@@ -194,16 +146,16 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     };
     if (count !== undefined) data.cheat_logs_count = count;
     if (max !== undefined) data.max_cheat_count = max;
-    await force({ path: '/exam/getExam/.*', status: 200, body: { data }, times: 1 });
+    await demo.force({ path: '/exam/getExam/.*', status: 200, body: { data }, times: 1 });
     const { bloc, next } = machine();
     const outcome = ended ? next(ExamSubmittedState) : next(ExamSubmittingState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
     await outcome;
-    expect((await requests('/exam/endExam')).length).toBe(ended ? 1 : 0);
+    expect((await demo.requests('/exam/endExam')).length).toBe(ended ? 1 : 0);
   });
 
   it('shows the generic error for a refused start, and reports no start', async () => {
-    await force({ path: '/exam/startExam/.*', status: 400, body: { err: 'Not allowed' } });
+    await demo.force({ path: '/exam/startExam/.*', status: 400, body: { err: 'Not allowed' } });
     const { bloc, marketing, next } = machine();
     const start = next(ExamSubmissionStartState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
@@ -223,7 +175,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
     bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
     await shown;
-    expect((await requests('/exam/startExam')).length).toBe(1);
+    expect((await demo.requests('/exam/startExam')).length).toBe(1);
   });
 
   it('keeps the question and the choice after a failed answer, says why, and sends one answer per tap burst', async () => {
@@ -233,7 +185,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     const { question } = await shown;
     choose(question.questionOption, 0);
     bloc.add(new ExamOptionSelectedEvent(question));
-    await force({
+    await demo.force({
       path: '/exam/submitQuestion',
       status: 400,
       body: { err: 'Answer rejected' },
@@ -244,14 +196,14 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     bloc.add(ExamSubmitQuestionEvent.instance);
     bloc.add(ExamSubmitQuestionEvent.instance);
     expect((await failed).message).toBe('Answer rejected');
-    expect((await requests('/exam/submitQuestion')).length).toBe(1);
+    expect((await demo.requests('/exam/submitQuestion')).length).toBe(1);
     expect(bloc.currentQuestion).toBe(question);
     expect(question.questionOption[0].isSelected).toBe(1);
     expect(states.filter((s) => s instanceof ExamSubmittingState)).toHaveLength(1);
     expect(describeState(states.at(-2) as ExamSubmissionState)).toBe('button enabled');
 
     // Without an "err" the student still hears that it was not saved.
-    await force({ path: '/exam/submitQuestion', status: 500, times: 1 });
+    await demo.force({ path: '/exam/submitQuestion', status: 500, times: 1 });
     const again = next(ExamSubmitFailedState);
     bloc.add(ExamSubmitQuestionEvent.instance);
     expect((await again).message).toBe('Something went wrong');
@@ -264,9 +216,9 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     await shown;
     bloc.add(new EndExamEvent('ex-css-basics'));
     bloc.add(ExamCheatEvent.switchApp);
-    await vi.waitFor(async () => expect((await requests('/exam/cheatLog')).length).toBe(1));
-    expect((await requests('/exam/endExam')).length).toBe(0);
-    const [log] = await requests('/exam/cheatLog');
+    await vi.waitFor(async () => expect((await demo.requests('/exam/cheatLog')).length).toBe(1));
+    expect((await demo.requests('/exam/endExam')).length).toBe(0);
+    const [log] = await demo.requests('/exam/cheatLog');
     expect(log).toMatchObject({
       path: '/exam/cheatLog/ex-html-checkpoint',
       body: { examLog_question_id: 'html-q3' },
@@ -282,19 +234,19 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     const shown = next(ExamSubmittingState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
     await shown;
-    await force({ path: '/exam/endExam/.*', ...reply });
+    await demo.force({ path: '/exam/endExam/.*', ...reply });
     const error = next(ExamSubmissionErrorState);
     bloc.add(new EndExamEvent('ex-html-checkpoint'));
     bloc.add(new EndExamEvent('ex-html-checkpoint'));
     expect((await error).message).toBe(text);
-    expect((await requests('/exam/endExam')).length).toBe(1);
+    expect((await demo.requests('/exam/endExam')).length).toBe(1);
   });
 
   it.each([
     ['a failed load', '/exam/getExam/.*'],
     ['a failed question', '/exam/getQuestion/.*'],
   ])('%s ends in the error view, not an endless spinner', async (_name, route) => {
-    await force({ path: route, status: 500, body: {} });
+    await demo.force({ path: route, status: 500, body: {} });
     const { bloc, next } = machine();
     const error = next(ExamSubmissionErrorState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
@@ -306,7 +258,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     const error = next(ExamSubmissionErrorState);
     bloc.add(new ExamSubmissionGetExamEvent('a/b c?d'));
     await error;
-    expect((await requests('/exam/getExam'))[0].path).toBe('/exam/getExam/a%2Fb%20c%3Fd');
+    expect((await demo.requests('/exam/getExam'))[0].path).toBe('/exam/getExam/a%2Fb%20c%3Fd');
   });
 
   it('after an end, reports the submission from the end and again from the reload', async () => {

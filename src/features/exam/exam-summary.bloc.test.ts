@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
+import { expect, it, vi } from 'vitest';
 import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
-import { prefs } from '@/core/storage/shared-preferences-helper';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setUpDemoApi } from '@/test/demo-api';
 import {
   ExamSummaryBloc,
   ExamSummaryErrorState,
@@ -15,23 +13,7 @@ import {
 } from './exam-summary.bloc';
 import { ExamSummaryRepository } from './exam-summary.repository';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+const demo = setUpDemoApi();
 
 async function run(examId: string): Promise<string[]> {
   const bloc = new ExamSummaryBloc(new ExamSummaryRepository());
@@ -67,7 +49,7 @@ it.each([
 });
 
 it('a summary that does not read shows why', async () => {
-  await force({ path: '/exam/summary/.*', status: 200, body: { data: { _id: 'x' } } });
+  await demo.force({ path: '/exam/summary/.*', status: 200, body: { data: { _id: 'x' } } });
   const [, error] = await run('ex-selectors-test');
   expect(error).toBe(`error ${UNEXPECTED_REPLY_MESSAGE}`);
 });

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
+import { describe, expect, it, vi } from 'vitest';
 import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { MarketingAttribute, MarketingPort } from '@/platform/marketing';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setUpDemoApi } from '@/test/demo-api';
+import { RecordingMarketing } from '@/test/marketing';
 import { WebformLogsQuestionDetailsModel } from './feedback.models';
 import { FeedbackRepository } from './feedback.repository';
 import {
@@ -27,41 +26,8 @@ import {
   type FeedbackSubmitState,
 } from './feedback-submit.bloc';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-type Logged = { method: string; path: string; body: unknown };
-const patches = async () =>
-  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) => r.method === 'PATCH');
-
-class RecordingMarketing implements MarketingPort {
-  readonly events: Array<[string, Record<string, MarketingAttribute> | undefined]> = [];
-  initialise() {}
-  showInApp() {}
-  requestPushPermission() {}
-  passPushToken() {}
-  setUniqueId() {}
-  setUserAttribute() {}
-  trackEvent(name: string, attributes?: Record<string, MarketingAttribute>) {
-    this.events.push([name, attributes]);
-  }
-  setAppStatus() {}
-  logout() {}
-}
+const demo = setUpDemoApi();
+const patches = async () => (await demo.log()).filter((r) => r.method === 'PATCH');
 
 const describeSubmit = (s: FeedbackSubmitState) =>
   s instanceof FeedbackSubmitErrorState
@@ -146,7 +112,7 @@ describe('FeedbackSubmitBloc', () => {
       'error none',
     ],
   ])('%s on opening', async (_name, id, forced, expected) => {
-    if (forced) await force({ path: '/feedback/question/.*', ...forced });
+    if (forced) await demo.force({ path: '/feedback/question/.*', ...forced });
     const { run, states } = submitMachine();
     expect(await run(new FeedbackSubmitInitialEvent(id))).toEqual(['FeedbackSubmitLoadingState', expected]);
     const last = states.at(-1);
@@ -211,7 +177,7 @@ describe('FeedbackSubmitBloc', () => {
     const { run, states, marketing } = submitMachine();
     await run(new FeedbackSubmitContinueEvent('fb-kiran'));
     const m = (states.at(-1) as FeedbackSubmitContinueState).model;
-    await force({ path: '/feedback/single_question/.*', ...forced });
+    await demo.force({ path: '/feedback/single_question/.*', ...forced });
     expect(await run(new FeedbackSubmitCompleteEvent(m.id, m.question.id, m.question.type, 3, m))).toEqual([
       expected,
     ]);
@@ -297,7 +263,7 @@ describe('FeedbackOverviewBloc', () => {
 
   it('puts the id into the path percent-encoded', async () => {
     await new FeedbackRepository().getById('fb/../x?y');
-    const log = (await (await fetch(`${api.base}/__test/log`)).json()) as Logged[];
+    const log = await demo.log();
     expect(log.map((r) => r.path)).toEqual(['/feedback/fb%2F..%2Fx%3Fy']);
   });
 
@@ -319,7 +285,7 @@ describe('FeedbackOverviewBloc', () => {
       { message: 'Some error', status: 500 },
     ],
   ])('%s', async (_n, id, forced, failure) => {
-    if (forced) await force({ path: '/feedback/.*', ...forced });
+    if (forced) await demo.force({ path: '/feedback/.*', ...forced });
     expect(await overview(id)).toEqual(new FeedbackOverviewErrorState(failure));
   });
 });

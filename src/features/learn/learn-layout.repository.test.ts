@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setBaseURLForTests } from '@/core/http/base-url';
 import { prefs } from '@/core/storage/shared-preferences-helper';
+import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
 import {
   GetSearchDataEvent,
   LearnLayoutBloc,
@@ -14,39 +14,13 @@ import {
 } from './learn-layout.bloc';
 import { LearnLayoutRepository } from './learn-layout.repository';
 
-let api: DemoApi;
-let base = '';
-
-beforeAll(async () => {
-  api = await startDemoApi();
-  base = api.base;
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  await prefs().set('selected_batch', 9001);
-  await prefs().set('contact_id', 1001);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+const demo = setUpDemoApi();
 type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
-const requests = async (path: string) =>
-  ((await (await fetch(`${base}/__test/log`)).json()) as Logged[]).filter((r) => r.path === path);
+const requests = async (path: string) => ((await demo.log()) as Logged[]).filter((r) => r.path === path);
 
 describe('LearnLayoutRepository', () => {
   it('sends the category filters with the local time of the request', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 3));
+    demo.clock(new Date(2024, 2, 5, 9, 5, 3));
     const result = await new LearnLayoutRepository().getModuleCategory(9001, 1001);
     const [sent] = await requests('/learn/module-category');
     const at = '2024-03-05 09:05:03';
@@ -115,7 +89,7 @@ describe('LearnLayoutRepository', () => {
   });
 
   it('hands on a module-list reply without a count as a list with no count', async () => {
-    await force({ path: '/learn/module-list', status: 200, body: { data: [] } });
+    await demo.force({ path: '/learn/module-list', status: 200, body: { data: [] } });
     const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 1);
     expect(dataOf(result)).toEqual({ modules: [], count: undefined });
   });
@@ -171,7 +145,7 @@ describe('LearnLayoutBloc', () => {
       active: a,
       module_id: 1,
     }));
-    await force({ path: '/learn/module-category', status: 200, body: { data } });
+    await demo.force({ path: '/learn/module-category', status: 200, body: { data } });
     const seen = await run(
       newBloc(),
       [new LoadModuleCategoryEvent()],
@@ -220,7 +194,7 @@ describe('LearnLayoutBloc', () => {
     ],
     ['an HTTP failure', { status: 500, body: { err: 'boom' } }, 'Request failed with status code 500'],
   ])('ends %s in the category error state', async (_, reply, message, logged?: string) => {
-    await force({ path: '/learn/module-category', ...reply });
+    await demo.force({ path: '/learn/module-category', ...reply });
     const log = vi.spyOn(console, 'log');
     const seen = await run(
       newBloc(),
@@ -253,14 +227,14 @@ describe('LearnLayoutBloc', () => {
 
   it('fails a page without a count after naming its category, and keeps the list when progress fails', async () => {
     const bloc = newBloc();
-    await force({ path: '/learn/module-list', status: 200, body: { data: [] }, times: 1 });
+    await demo.force({ path: '/learn/module-list', status: 200, body: { data: [] }, times: 1 });
     const seen = await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModulesErrorState'));
     expect(seen.slice(-2)).toEqual([
       'UpdateModuleCategoryIdSuccessState: 102',
       'LearnModulesErrorState: Unexpected reply from the server',
     ]);
 
-    await force({ path: '/learn/module-progress', status: 500 });
+    await demo.force({ path: '/learn/module-progress', status: 500 });
     const again = await run(bloc, [new LoadModulesEvent(102, 1)], named('LearnModuleProgressErrorState'));
     expect(again).toContain('LearnModulesSuccessState');
     expect(again.at(-1)).toBe('LearnModuleProgressErrorState: Request failed with status code 500');
@@ -269,7 +243,7 @@ describe('LearnLayoutBloc', () => {
   it('drops the page and progress of a category the student has already left', async () => {
     const bloc = newBloc();
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
-    await force({
+    await demo.force({
       path: '/learn/module-list',
       status: 200,
       delayMs: 300,
@@ -289,7 +263,7 @@ describe('LearnLayoutBloc', () => {
   it('lets the latest search win and reports no records', async () => {
     const bloc = newBloc();
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
-    await force({ path: '/search', delayMs: 300, times: 1 });
+    await demo.force({ path: '/search', delayMs: 300, times: 1 });
     const seen = await run(
       bloc,
       [new GetSearchDataEvent('exam', 'quiz'), new GetSearchDataEvent('exam', 'nothing like it')],
@@ -302,7 +276,7 @@ describe('LearnLayoutBloc', () => {
   it('shows the client failure in full for a search, and pages without touching the first page', async () => {
     const bloc = newBloc();
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
-    await force({ path: '/search', status: 500 });
+    await demo.force({ path: '/search', status: 500 });
     const seen = await run(bloc, [new GetSearchDataEvent('exam', 'quiz')], named('GetSearchDataErrorState'));
     expect(seen.at(-1)).toBe('GetSearchDataErrorState: AxiosError: Request failed with status code 500');
 

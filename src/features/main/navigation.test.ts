@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setBaseURLForTests } from '@/core/http';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { AppRouter } from '@/router/app-router';
 import type { AppRoute } from '@/router/routes';
+import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
 import {
   activeTabFor,
   fetchNavigationItems,
@@ -65,16 +64,7 @@ describe('tab rules', () => {
 });
 
 describe('fetchNavigationItems against the demo back end', () => {
-  let api: DemoApi;
-  beforeAll(async () => {
-    api = await startDemoApi();
-    setBaseURLForTests(api.base);
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await prefs().set('token', 'demo-token-asha');
-  });
+  setUpDemoApi({ course: false });
 
   it('gives the enrolment’s tabs in reply order', async () => {
     await prefs().set('enrollment_id', 501);

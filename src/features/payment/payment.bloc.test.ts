@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { NavigationState } from '@/core/http/navigation-state';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { type CheckoutClient, CheckoutListeners } from '@/platform/checkout';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { setUpDemoApi } from '@/test/demo-api';
 import {
   CreateOrderEvent,
   FetchAllInstallmentsEvent,
@@ -22,64 +21,21 @@ class FakeCheckout extends CheckoutListeners implements CheckoutClient {
   }
 }
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-
-type Logged = { method: string; path: string };
-const requests = async (prefix: string) =>
-  ((await (await fetch(`${api.base}/__test/log`)).json()) as Logged[]).filter((r) =>
-    r.path.startsWith(prefix),
-  );
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+const demo = setUpDemoApi({ student: null });
 const vendor = async (order_id: string, outcome: 'paid' | 'failed') =>
   (await (
-    await fetch(`${api.base}/checkout/outcome`, {
+    await fetch(`${demo.base}/checkout/outcome`, {
       method: 'POST',
       body: JSON.stringify({ order_id, outcome }),
     })
   ).json()) as { razorpay_payment_id?: string };
-
-const students = {
-  asha: {
-    token: 'demo-token-asha',
-    selected_batch: 9001,
-    contact_id: 1001,
-    fname: 'Asha',
-    lname: 'Verma',
-    email: 'asha@student.test',
-    mobile: '9876543210',
-    status: 'active',
-  },
-  meera: {
-    token: 'demo-token-meera',
-    selected_batch: 9004,
-    contact_id: 1003,
-    fname: 'Meera',
-    lname: 'Nair',
-    email: 'meera@student.test',
-    mobile: '9988776655',
-    status: 'payment_required',
-  },
-};
-
-async function signIn(values: Record<string, string | number>) {
-  await prefs().clear();
-  for (const [k, v] of Object.entries(values)) await prefs().set(k, v);
-}
 
 let checkout: FakeCheckout;
 let bloc: PaymentBloc;
 let seen: string[];
 let states: PaymentState[];
 
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   checkout = new FakeCheckout();
   bloc = new PaymentBloc(new PaymentRepository(), checkout);
   seen = [];
@@ -89,11 +45,7 @@ beforeEach(async () => {
     seen.push(s.constructor.name);
   });
 });
-afterEach(() => {
-  bloc.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const settle = (name: string) => expect.poll(() => seen.at(-1), { timeout: 3000 }).toBe(name);
 async function loaded() {
@@ -103,9 +55,9 @@ async function loaded() {
 
 describe('loading the instalments', () => {
   it('sends the stored course as the body and reads the derived list', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
-    const [sent] = await requests('/pay');
+    const [sent] = await demo.requests('/pay');
     expect(sent.method).toBe('GET');
     const s = states.at(-1) as unknown as {
       installments: Array<{ id: number; unlock: number; status: { text: string } }>;
@@ -134,16 +86,16 @@ describe('loading the instalments', () => {
       UNEXPECTED_REPLY_MESSAGE,
     ],
   ])('%s', async (_name, reply, state, message) => {
-    await signIn(students.asha);
-    await force({ path: '/pay', ...reply });
+    await demo.signIn('asha');
+    await demo.force({ path: '/pay', ...reply });
     bloc.add(new FetchAllInstallmentsEvent());
     await settle(state);
     expect((states.at(-1) as { message?: string }).message).toBe(message);
   });
 
   it('after a 402 the page built by the tab reload does not ask again, once', async () => {
-    await signIn(students.asha);
-    await force({ path: '/pay', status: 402, body: { err: 'due' }, times: 1 });
+    await demo.signIn('asha');
+    await demo.force({ path: '/pay', status: 402, body: { err: 'due' }, times: 1 });
     bloc.add(new FetchAllInstallmentsEvent());
     await settle('FetchAllInstallmentsErrorState');
     expect(bloc.takeEntryReload()).toBe(false);
@@ -153,11 +105,11 @@ describe('loading the instalments', () => {
 
 describe('paying', () => {
   it('an instalment that carries an order opens the checkout without a new order, amount in paise', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     bloc.add(new CreateOrderEvent(7104, 7, 'order_given'));
     await expect.poll(() => checkout.opened.length).toBe(1);
-    expect(await requests('/pay/create-order')).toHaveLength(0);
+    expect(await demo.requests('/pay/create-order')).toHaveLength(0);
     expect(seen.slice(-2)).toEqual(['CreateOrderLoadingState', 'PaymentProcessingState']);
     expect(checkout.opened[0]).toEqual({
       key: '',
@@ -185,13 +137,13 @@ describe('paying', () => {
   });
 
   it('an order that could not be created is absent, never the previous payment’s', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     bloc.add(new CreateOrderEvent(7102, 100000));
     await expect.poll(() => checkout.opened.length).toBe(1);
     checkout.failed();
     await settle('FetchAllInstallmentsSuccessState');
-    await force({ path: '/pay/create-order/.*', status: 200, body: { res: {} } });
+    await demo.force({ path: '/pay/create-order/.*', status: 200, body: { res: {} } });
     bloc.add(new CreateOrderEvent(7102, 100000));
     await settle('PaymentFailureState');
     expect((states.at(-1) as { message: string }).message).toBe(MISSING_PAYMENT_INFO);
@@ -199,20 +151,22 @@ describe('paying', () => {
   });
 
   it('"Pay Now" twice starts one checkout', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     bloc.add(new CreateOrderEvent(7102, 100000));
     bloc.add(new CreateOrderEvent(7102, 100000));
     await expect.poll(() => checkout.opened.length).toBe(1);
     await new Promise((r) => setTimeout(r, 100));
     expect(checkout.opened).toHaveLength(1);
-    expect(await requests('/pay/create-order')).toHaveLength(1);
+    expect(await demo.requests('/pay/create-order')).toHaveLength(1);
   });
 });
 
 describe('after the checkout', () => {
   it('a payment confirmed for a "payment_required" student stores the new status, ends the lock and reloads the tabs', async () => {
-    await signIn({ ...students.meera, timeStamp: '2099-01-01T00:00:00.000', paymentFailureMessage: 'old' });
+    await demo.signIn('meera');
+    await prefs().set('timeStamp', '2099-01-01T00:00:00.000');
+    await prefs().set('paymentFailureMessage', 'old');
     await loaded();
     let signals = 0;
     const stop = NavigationState._instance.navigationStream(() => signals++);
@@ -224,7 +178,7 @@ describe('after the checkout', () => {
     stop();
     await settle('FetchAllInstallmentsSuccessState');
     expect(seen).toContain('CheckAndMarkPaymentLoadingState');
-    expect((await requests('/pay/check-mark-payment')).map((r) => r.path)).toEqual([
+    expect((await demo.requests('/pay/check-mark-payment')).map((r) => r.path)).toEqual([
       `/pay/check-mark-payment/${razorpay_payment_id}/payment_required`,
     ]);
     expect(await prefs().get('string', 'status')).toBe('active');
@@ -235,7 +189,7 @@ describe('after the checkout', () => {
   });
 
   it('for any other status only the list reloads', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     let signals = 0;
     const stop = NavigationState._instance.navigationStream(() => signals++);
@@ -260,9 +214,9 @@ describe('after the checkout', () => {
     ],
     ['a 404', 'pay_x', { status: 404, body: { err: 'no' } }, 'Not Found'],
   ])('%s ends in the confirmation error, the status kept', async (_name, paymentId, reply, message) => {
-    await signIn(students.meera);
+    await demo.signIn('meera');
     await loaded();
-    if (reply) await force({ path: '/pay/check-mark-payment/.*', ...reply });
+    if (reply) await demo.force({ path: '/pay/check-mark-payment/.*', ...reply });
     bloc.add(new CreateOrderEvent(7402, 35000, 'order_demo_7402'));
     await expect.poll(() => checkout.opened.length).toBe(1);
     checkout.succeeded({ paymentId });
@@ -274,29 +228,28 @@ describe('after the checkout', () => {
   });
 
   it('ids placed in paths are percent-encoded', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     bloc.add(new CreateOrderEvent(7102, 100000, 'ord/../x?y'));
     await expect.poll(() => checkout.opened.length).toBe(1);
     checkout.succeeded({ paymentId: 'pay/../1' });
     checkout.failed();
-    await expect.poll(async () => (await requests('/pay/check-')).length).toBe(2);
-    expect((await requests('/pay/check-')).map((r) => r.path).sort()).toEqual([
+    await expect.poll(async () => (await demo.requests('/pay/check-')).length).toBe(2);
+    expect((await demo.requests('/pay/check-')).map((r) => r.path).sort()).toEqual([
       '/pay/check-failure/ord%2F..%2Fx%3Fy/7102',
       '/pay/check-mark-payment/pay%2F..%2F1/active',
     ]);
   });
 
   it('a failed payment stores the back end’s message for fifteen minutes; a second one replaces it', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 4, 10, 9, 30, 0));
-    await signIn(students.asha);
+    demo.clock(new Date(2025, 4, 10, 9, 30, 0));
+    await demo.signIn('asha');
     await loaded();
     for (const [minute, amount] of [
       [30, '₹1,00,000'],
       [40, '₹1,00,000'],
     ] as const) {
-      vi.setSystemTime(new Date(2025, 4, 10, 9, minute, 0));
+      demo.clock(new Date(2025, 4, 10, 9, minute, 0));
       seen.length = 0;
       bloc.add(new CreateOrderEvent(7102, 100000));
       await expect.poll(() => seen).toContain('PaymentProcessingState');
@@ -313,7 +266,7 @@ describe('after the checkout', () => {
   });
 
   it('a failure check answered 204 stores no lock and reloads the list', async () => {
-    await signIn(students.asha);
+    await demo.signIn('asha');
     await loaded();
     bloc.add(new CreateOrderEvent(7102, 100000));
     await expect.poll(() => checkout.opened.length).toBe(1);

@@ -1,26 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBaseURLForTests } from '@/core/http/base-url';
-import { prefs } from '@/core/storage/shared-preferences-helper';
-import { type DemoApi, startDemoApi } from '../../../server/testing';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoApi } from '@/test/demo-api';
 import { IntroFormRepository, NO_FORM_MESSAGE } from './intro-form.repository';
 
-let api: DemoApi;
-
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  setBaseURLForTests(api.base);
-  await prefs().clear();
-  await prefs().set('token', 'demo-token-asha');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-const force = (rule: Record<string, unknown>) =>
-  fetch(`${api.base}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
+const demo = setUpDemoApi({ course: false });
 
 describe('IntroFormRepository', () => {
   it('gives the address of the student’s form', async () => {
@@ -36,7 +18,7 @@ describe('IntroFormRepository', () => {
     ['a text body', { status: 200, body: 'oops' }, NO_FORM_MESSAGE],
     ['a failure status', { status: 500, body: { err: 'x' } }, 'Request failed with status code 500'],
   ])('%s is a failure', async (_, reply, message) => {
-    await force({ path: '/intro-form/.*', ...reply });
+    await demo.force({ path: '/intro-form/.*', ...reply });
     const result = await new IntroFormRepository().getIntroFormUrl(1001);
     expect(result).toMatchObject({ ok: false, failure: { message } });
   });
