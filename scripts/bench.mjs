@@ -221,10 +221,17 @@ let searchShown = 0;
 {
   const { context, page } = await learnTab({ bulkSearch: RECORDS });
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('textbox', { name: 'Enter Session Title' }).waitFor();
+  await page.getByRole('textbox', { name: 'Enter Session Title' }).click();
+  await page.waitForTimeout(1000);
   await resetLongest(page);
-  await page.getByRole('textbox', { name: 'Enter Session Title' }).fill('a');
-  await page.getByText(`Search Results Found: ${RECORDS}`).waitFor({ timeout: 60_000 });
+  // Raw key presses and a plain poll of the page: the test tool's own scripts, run in the page to
+  // find elements, would otherwise count among its long tasks.
+  await page.keyboard.type('a');
+  const count = () => page.evaluate(() => document.querySelector('.search-count')?.textContent);
+  for (const end = Date.now() + 60_000; (await count()) !== `Search Results Found: ${RECORDS}`; ) {
+    if (Date.now() > end) throw new Error('the search answer did not arrive');
+    await page.waitForTimeout(100);
+  }
   await flick(page, '.search-results');
   searchShown = RECORDS;
   searchTask = await longest(page);

@@ -17,18 +17,17 @@ function addSymbol(icon: string, id: string): void {
     document.body.append(sprite);
   }
   const svg = icon.startsWith('data:image/svg+xml;utf8,') ? icon.slice(icon.indexOf(',') + 1) : '';
-  const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+  const parts = /^<svg([^>]*)>([\s\S]*)<\/svg>$/.exec(svg.trim());
   const symbol = document.createElementNS(SVG_NS, 'symbol');
   symbol.id = id;
-  symbol.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
-  if (parsed.namespaceURI === SVG_NS) {
-    for (const el of parsed.querySelectorAll('[class]')) {
-      const names = el.getAttribute('class') ?? '';
-      if (names.includes('ionicon-fill-none')) el.setAttribute('fill', 'none');
-      if (names.includes('ionicon-stroke-width')) el.setAttribute('stroke-width', '32');
-      el.removeAttribute('class');
-    }
-    symbol.append(...[...parsed.childNodes].map((n) => document.importNode(n, true)));
+  symbol.setAttribute('viewBox', /viewBox='([^']*)'/.exec(parts?.[1] ?? '')?.[1] ?? '0 0 512 512');
+  // The icons are the app's own bundled constants, not outside input.
+  symbol.innerHTML = parts?.[2] ?? '';
+  for (const el of symbol.querySelectorAll('[class]')) {
+    const names = el.getAttribute('class') ?? '';
+    if (names.includes('ionicon-fill-none')) el.setAttribute('fill', 'none');
+    if (names.includes('ionicon-stroke-width')) el.setAttribute('stroke-width', '32');
+    el.removeAttribute('class');
   }
   sprite.append(symbol);
 }
@@ -41,6 +40,22 @@ function idOf(icon: string): string {
     ids.set(icon, id);
   }
   return id;
+}
+
+/**
+ * Writes the icons a view may show into the sprite once the browser is idle, so that the first
+ * row or button to show one does not pay for it.
+ */
+export function preloadListIcons(icons: readonly string[]): () => void {
+  const run = () => {
+    for (const icon of icons) idOf(icon);
+  };
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(run, 0);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(run);
+  return () => cancelIdleCallback(id);
 }
 
 export interface ListIconProps {

@@ -15,7 +15,7 @@ export interface WindowOptions {
   estimate: number;
   /** Lists up to this long are drawn whole. */
   wholeUpTo: number;
-  /** The space between two items (a flex gap), in px. */
+  /** The space between two items, in px. */
   gap?: number;
   view: ListView | undefined;
 }
@@ -36,8 +36,9 @@ export interface ListWindow {
   item: (key: string | number) => (el: HTMLElement | null) => void;
 }
 
-// Items drawn beyond each edge of the view, in view heights, so a flick does not outrun the list.
-const OVERSCAN = 1;
+// Items drawn beyond each edge of the view, in view heights, so a flick does not outrun the list;
+// every item drawn is laid out and painted again as the list changes, so no more than that.
+const OVERSCAN = 0.5;
 // Items added in one frame: each brings its own custom elements and sanitised HTML, and a jump
 // across the list would otherwise build a screenful and more in one task.
 const PER_FRAME = 1;

@@ -119,7 +119,8 @@ export async function optListInSlices<T>(
   if (!Array.isArray(v)) fail(key, 'a list', v);
   const out: T[] = [];
   for (let i = 0; i < v.length; i++) {
-    if (i > 0 && i % slice === 0) await yieldToBrowser();
+    // A long list also waits its turn after the reply's parsing.
+    if (i % slice === 0 && v.length > slice) await yieldToBrowser();
     out.push(read(v[i]));
   }
   return out;

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowForward,
@@ -19,7 +18,7 @@ import { ItemOpener } from '@/domain/item-opener';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '@/domain/search-items';
 import { useRouter } from '@/router/context';
 import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
-import { ListIcon } from '@/ui/ListIcon';
+import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { showOverlay } from '@/ui/messenger';
 import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-list';
@@ -79,6 +78,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   }, []);
   // A wait still running when the sheet closes must not search for a sheet that is gone.
   useEffect(() => cancelWait, [cancelWait]);
+  useEffect(() => preloadListIcons(SHEET_ICONS), []);
 
   useBlocListener(
     bloc,
@@ -150,7 +150,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         ))}
       </div>
       <label className="search-field">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <ListIcon icon={searchIcon} />
         <input
           ref={field}
           type="text"
@@ -161,14 +161,14 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         />
         {text !== '' && (
           <button type="button" className="search-clear" aria-label="Clear" onClick={clearField}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <ListIcon icon={closeCircle} />
           </button>
         )}
       </label>
       <div className="search-results">
         {failure !== undefined ? (
           <div className="search-empty search-failed" role="alert">
-            <IonIcon icon={alertCircleOutline} className="search-empty-icon" aria-hidden="true" />
+            <ListIcon icon={alertCircleOutline} className="search-empty-icon" />
             <span>{failure || SEARCH_FAILED}</span>
           </div>
         ) : noRecords ? (
@@ -203,6 +203,8 @@ const ICONS: Record<SearchItemIcon, string> = {
   chat: chatbubbleOutline,
 };
 
+const SHEET_ICONS = [closeCircle, alertCircleOutline, arrowForward, lockClosed, ...Object.values(ICONS)];
+
 // A feedback form has no title of its own; the trainer it is about names it.
 const titleOf = (item: SearchItem) => ('title' in item ? item.title : item.forContactName);
 
@@ -211,7 +213,8 @@ const WHOLE_UP_TO = 50;
 const byPosition = (i: number) => i;
 
 /** The rows of a search answer; a tap opens the item by its own rules. */
-export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
+// Apart from the field, so that typing does not redraw the answer shown.
+export const UnifiedSearchWidget = memo(function UnifiedSearchWidget({ model }: { model: SearchModel }) {
   const router = useRouter();
   const opener = useMemo(
     () =>
@@ -231,7 +234,7 @@ export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
       <SearchRows key={keyOf(model)} list={list} opener={opener} view={view} />
     </div>
   );
-}
+});
 
 function SearchRows({
   list,
