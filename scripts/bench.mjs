@@ -95,7 +95,10 @@ const probe = () => {
   const w = window;
   w.__longest = 0;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    for (const e of list.getEntries()) {
+      w.__longest = Math.max(w.__longest, e.duration);
+      (w.__tasks ??= []).push([Math.round(e.startTime), Math.round(e.duration)]);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const el = document.querySelector('.app-page:not([hidden]):not([data-route="SplashRoute"]) .ion-page');
@@ -167,7 +170,21 @@ async function learnTab(switches) {
 }
 
 const longest = (page) => page.evaluate(() => window.__longest);
-const resetLongest = (page) => page.evaluate(() => (window.__longest = 0));
+const resetLongest = (page) =>
+  page.evaluate(() => {
+    window.__longest = 0;
+    window.__tasks = [];
+  });
+// BENCH_DEBUG=1: the longest tasks of a list, with when they began (ms since the page opened).
+const debugTasks = async (page, name) => {
+  if (!process.env.BENCH_DEBUG) return;
+  const tasks = await page.evaluate(() => window.__tasks ?? []);
+  console.log(
+    name,
+    JSON.stringify(tasks.sort((a, b) => b[1] - a[1]).slice(0, 8)),
+    await page.evaluate(() => performance.now()),
+  );
+};
 
 /** Flicks through a scroller from top to bottom as a thumb would, a screen at a time. */
 async function flick(page, selector) {
@@ -211,6 +228,7 @@ let modulesShown = 0;
   await content.evaluate((el) => el.scrollToTop(0));
   await flick(page, '.learn-page ion-content');
   moduleTask = await longest(page);
+  await debugTasks(page, 'modules');
   await context.close();
 }
 
@@ -235,6 +253,7 @@ let searchShown = 0;
   await flick(page, '.search-results');
   searchShown = RECORDS;
   searchTask = await longest(page);
+  await debugTasks(page, 'search');
   await context.close();
 }
 

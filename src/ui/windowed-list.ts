@@ -43,7 +43,7 @@ const OVERSCAN = 0.5;
 // across the list would otherwise build a screenful and more in one task.
 const PER_FRAME = 1;
 // Items drawn at once when a long list first appears, before its view has been measured.
-const FIRST_DRAWN = 8;
+const FIRST_DRAWN = 4;
 
 type Span = readonly [number, number];
 

@@ -38,7 +38,7 @@ const PAGE_SIZE = 3;
 
 // A category this long is drawn only where it is on screen; a shorter one is drawn whole.
 const WHOLE_UP_TO = 12;
-// The panel's space between cards (learn.css).
+// The panel's flex gap between cards (learn.css).
 const CARD_GAP = 14;
 const byPosition = (i: number) => i;
 

@@ -6,6 +6,8 @@ import { ScheduleSearch, SearchModel } from '@/domain/search-items';
 import { AppRouter } from '@/router/app-router';
 import { RouterContext } from '@/router/context';
 import { UnifiedSearchWidget } from './SearchBottomSheet';
+// The rows' own layout: a list drawn in part places its rows by their measured heights.
+import '../learn.css';
 
 setupIonicReact({ mode: 'md' });
 
@@ -56,13 +58,17 @@ it('draws a long answer only where it is scrolled to, and a new answer from its 
   expect(rows().length).toBeLessThan(100);
 
   const scroller = host.querySelector('[data-testid="scroller"]') as HTMLElement;
-  // The whole answer is as tall as its rows: the end of the list is the last record.
+  // The whole answer is as tall as its rows: the end of the list is the last record. Rows come
+  // one a frame, so the end of a jump takes a few frames to be drawn.
   await expect
-    .poll(async () => {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((r) => requestAnimationFrame(r));
-      return rows().at(-1);
-    })
+    .poll(
+      async () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+        return rows().at(-1);
+      },
+      { timeout: 5000 },
+    )
     .toBe('Talk 2000');
   expect(rows()).not.toContain('Talk 1');
   expect(rows().length).toBeLessThan(100);
