@@ -94,10 +94,11 @@ async function newPage() {
 const probe = () => {
   const w = window;
   w.__longest = 0;
+  w.__tasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       w.__longest = Math.max(w.__longest, e.duration);
-      (w.__tasks ??= []).push([Math.round(e.startTime), Math.round(e.duration)]);
+      w.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
     }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
