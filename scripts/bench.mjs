@@ -94,8 +94,12 @@ async function newPage() {
 const probe = () => {
   const w = window;
   w.__longest = 0;
+  w.__tasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    for (const e of list.getEntries()) {
+      w.__longest = Math.max(w.__longest, e.duration);
+      w.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const el = document.querySelector('.app-page:not([hidden]):not([data-route="SplashRoute"]) .ion-page');
@@ -157,6 +161,7 @@ async function learnTab(switches) {
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, student);
   await page.addInitScript(probe);
+  await page.addInitScript(lastCardProbe);
   await page.goto(`${origin}/main-route/learn-layout-route`);
   await page.locator('[data-testid="module-card"]').first().waitFor({ timeout: 60_000 });
   // The tab's own start-up (its other views, their custom elements) is not the list's cost.
@@ -166,7 +171,21 @@ async function learnTab(switches) {
 }
 
 const longest = (page) => page.evaluate(() => window.__longest);
-const resetLongest = (page) => page.evaluate(() => (window.__longest = 0));
+const resetLongest = (page) =>
+  page.evaluate(() => {
+    window.__longest = 0;
+    window.__tasks = [];
+  });
+// BENCH_DEBUG=1: the longest tasks of a list, with when they began (ms since the page opened).
+const debugTasks = async (page, name) => {
+  if (!process.env.BENCH_DEBUG) return;
+  const tasks = await page.evaluate(() => window.__tasks ?? []);
+  console.log(
+    name,
+    JSON.stringify(tasks.sort((a, b) => b[1] - a[1]).slice(0, 8)),
+    await page.evaluate(() => performance.now()),
+  );
+};
 
 /** Flicks through a scroller from top to bottom as a thumb would, a screen at a time. */
 async function flick(page, selector) {
@@ -178,6 +197,16 @@ async function flick(page, selector) {
   }
 }
 
+// The position of the last card drawn: at the end of the list, how many modules are in (a long
+// list draws only the cards on screen).
+const lastCard = () => window.__lastCard();
+const lastCardProbe = () => {
+  window.__lastCard = () => {
+    const cards = document.querySelectorAll('[data-testid="module-card"]');
+    return Number(cards[cards.length - 1]?.getAttribute('aria-posinset') ?? 0);
+  };
+};
+
 // A category of 1,000 modules, paged three at a time: scroll to the end until every page is in.
 const MODULES = 1000;
 let moduleTask = 0;
@@ -188,19 +217,19 @@ let modulesShown = 0;
   const content = page.locator('.learn-page ion-content');
   const deadline = Date.now() + 480_000;
   while (Date.now() < deadline) {
-    const before = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+    const before = await page.evaluate(lastCard);
     if (before >= MODULES) break;
     await content.evaluate((el) => el.scrollToBottom(0));
     await page
-      .waitForFunction((n) => document.querySelectorAll('[data-testid="module-card"]').length > n, before, {
-        timeout: 5000,
-      })
+      .waitForFunction((n) => window.__lastCard() > n, before, { timeout: 5000 })
       .catch(() => undefined);
   }
-  modulesShown = await page.evaluate(() => document.querySelectorAll('[data-testid="module-card"]').length);
+  await content.evaluate((el) => el.scrollToBottom(0));
+  modulesShown = await page.evaluate(lastCard);
   await content.evaluate((el) => el.scrollToTop(0));
   await flick(page, '.learn-page ion-content');
   moduleTask = await longest(page);
+  await debugTasks(page, 'modules');
   await context.close();
 }
 
@@ -211,13 +240,21 @@ let searchShown = 0;
 {
   const { context, page } = await learnTab({ bulkSearch: RECORDS });
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('textbox', { name: 'Enter Session Title' }).waitFor();
+  await page.getByRole('textbox', { name: 'Enter Session Title' }).click();
+  await page.waitForTimeout(1000);
   await resetLongest(page);
-  await page.getByRole('textbox', { name: 'Enter Session Title' }).fill('a');
-  await page.getByText(`Search Results Found: ${RECORDS}`).waitFor({ timeout: 60_000 });
+  // Raw key presses and a plain poll of the page: the test tool's own scripts, run in the page to
+  // find elements, would otherwise count among its long tasks.
+  await page.keyboard.type('a');
+  const count = () => page.evaluate(() => document.querySelector('.search-count')?.textContent);
+  for (const end = Date.now() + 60_000; (await count()) !== `Search Results Found: ${RECORDS}`; ) {
+    if (Date.now() > end) throw new Error('the search answer did not arrive');
+    await page.waitForTimeout(100);
+  }
   await flick(page, '.search-results');
   searchShown = RECORDS;
   searchTask = await longest(page);
+  await debugTasks(page, 'search');
   await context.close();
 }
 

@@ -234,7 +234,11 @@ export function mountLearn(app: Hono): void {
     const many = Number(switches.bulkSearch ?? 0);
     if (many > 0)
       return c.json({
-        res: Array.from({ length: many }, (_, i) => ({ ...rows[i % rows.length], log_id: i + 1 })),
+        res: Array.from({ length: many }, (_, i) => {
+          const row = rows[i % rows.length];
+          // Each copy its own id, of the type the original's id has.
+          return 'log_id' in row ? { ...row, log_id: String(i + 1) } : row;
+        }),
       });
     return c.json({ res: rows });
   });

@@ -3,7 +3,7 @@ import {
   asObject,
   type JsonObject,
   optInt,
-  optList,
+  optListInSlices,
   optString,
   reqInt,
   reqString,
@@ -439,13 +439,14 @@ export class SearchModel {
     return [];
   }
 
-  static fromJson(json: unknown, at: Date = now()): SearchModel {
+  /** Reads an answer of any length a slice at a time, all against the same moment `at`. */
+  static async fromJson(json: unknown, at: Date = now()): Promise<SearchModel> {
     const o = asObject(json, 'search answer');
     return new SearchModel({
-      assignments: optList(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
-      exams: optList(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
-      sessions: optList(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
-      feedbacks: optList(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
+      assignments: await optListInSlices(o, 'assignments', (j) => AssignmentSearch.fromJson(j, at)),
+      exams: await optListInSlices(o, 'exams', (j) => ExamSearch.fromJson(j, at)),
+      sessions: await optListInSlices(o, 'sessions', (j) => ScheduleSearch.fromJson(j, at)),
+      feedbacks: await optListInSlices(o, 'feedbacks', (j) => FeedbackSearch.fromJson(j, at)),
     });
   }
 

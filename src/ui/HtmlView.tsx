@@ -26,6 +26,20 @@ export function sanitizeHtml(html: string): DocumentFragment {
   );
 }
 
+// Sanitised texts of late: a long list draws the same rows again as it is scrolled back and forth,
+// and a copy of a sanitised fragment costs far less than sanitising again.
+const CACHED = 200;
+const cache = new Map<string, DocumentFragment>();
+
+function sanitizedCopy(html: string): DocumentFragment {
+  let clean = cache.get(html);
+  if (clean) cache.delete(html);
+  else clean = sanitizeHtml(html);
+  cache.set(html, clean);
+  if (cache.size > CACHED) cache.delete(cache.keys().next().value as string);
+  return clean.cloneNode(true) as DocumentFragment;
+}
+
 export interface HtmlViewProps {
   html: string;
   className?: string;
@@ -37,7 +51,7 @@ export interface HtmlViewProps {
 export function HtmlView({ html, className, inertLinks = false }: HtmlViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    box.current?.replaceChildren(sanitizeHtml(html));
+    box.current?.replaceChildren(sanitizedCopy(html));
   }, [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');

@@ -81,9 +81,26 @@ export function updateToastClearance(): void {
     const top = panel.getBoundingClientRect().top - shift;
     clearance = Math.max(clearance, window.innerHeight - top);
   }
-  const root = document.documentElement.style;
-  if (clearance > 0) root.setProperty('--app-sheet-clearance', `${Math.ceil(clearance)}px`);
-  else root.removeProperty('--app-sheet-clearance');
+  setToastClearance(Math.ceil(clearance));
+}
+
+// The clearance is a rule of its own: a value set on the root would be inherited by every element
+// and restyle the whole app each time a growing sheet moves it; the rule concerns toasts only.
+let clearanceRule: CSSStyleRule | undefined;
+let lastClearance = 0;
+function setToastClearance(px: number): void {
+  if (px === lastClearance) return;
+  lastClearance = px;
+  if (!clearanceRule) {
+    const el = document.createElement('style');
+    document.head.append(el);
+    const sheet = el.sheet;
+    if (!sheet) return;
+    sheet.insertRule('ion-toast::part(wrapper) {}');
+    clearanceRule = sheet.cssRules[0] as CSSStyleRule;
+  }
+  if (px > 0) clearanceRule.style.setProperty('bottom', `min(${px}px, calc(100% - 8rem))`);
+  else clearanceRule.style.removeProperty('bottom');
 }
 
 // Siblings may be made inert by several sheets at once; the last one to close frees them.

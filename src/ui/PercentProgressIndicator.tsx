@@ -17,7 +17,9 @@ export function PercentProgressIndicator({ fraction, color, label }: PercentProg
     const frame = requestAnimationFrame(() => setShown(fraction));
     return () => cancelAnimationFrame(frame);
   }, [fraction]);
-  const width = `${Math.min(Math.max(shown, 0), 1) * 100}%`;
+  // The fill is the whole track, slid left by the part not reached: a moving transform is drawn
+  // by the compositor, where a growing width would be laid out and painted again every frame.
+  const offset = `translateX(${(Math.min(Math.max(shown, 0), 1) - 1) * 100}%)`;
   return (
     <div
       className="percent-progress"
@@ -27,7 +29,7 @@ export function PercentProgressIndicator({ fraction, color, label }: PercentProg
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}
     >
-      <div className="percent-progress-fill" style={{ width, background: color }} />
+      <div className="percent-progress-fill" style={{ transform: offset, background: color }} />
     </div>
   );
 }

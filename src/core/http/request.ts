@@ -6,8 +6,11 @@ export type Reply = AxiosResponse<unknown>;
 
 /** How one call turns its reply, or the client's failure, into a result. */
 export interface ReplyRules<T> {
-  /** A reply with a 2xx status. A reader that throws counts as `unexpected`. */
-  read(reply: Reply): Result<T>;
+  /**
+   * A reply with a 2xx status. A reader that throws (or rejects) counts as `unexpected`; a long
+   * reply may be read in slices, hence the promise.
+   */
+  read(reply: Reply): Result<T> | Promise<Result<T>>;
   /** The client's failure: a status outside 2xx or no answer at all. By default its message. */
   failed?(error: AxiosError): Result<T>;
   /** A reply that does not read, or any other exception. By default the error's message. */
@@ -47,7 +50,7 @@ export async function request<T>(send: () => Promise<Reply>, rules: ReplyRules<T
     }
   }
   try {
-    return rules.read(reply);
+    return await rules.read(reply);
   } catch (e) {
     return unexpected(e);
   }

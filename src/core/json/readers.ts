@@ -1,4 +1,5 @@
 import { parseLocalDate } from '@/core/time/local-date';
+import { yieldToBrowser } from '@/core/time/yield';
 
 /** Strict readers for back-end JSON: a missing or mistyped required key throws a TypeError naming it. */
 export type JsonObject = Record<string, unknown>;
@@ -98,6 +99,31 @@ export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => 
 export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
   if (absent(o[key])) return undefined;
   return reqList(o, key, read);
+}
+
+// Records read between two turns of the browser: a few milliseconds on a slow phone.
+const SLICE = 100;
+
+/**
+ * As `optList`, for lists that may run to thousands of records: read a slice at a time, so that
+ * reading them is not one long task that freezes the screen.
+ */
+export async function optListInSlices<T>(
+  o: JsonObject,
+  key: string,
+  read: (item: unknown) => T,
+  slice = SLICE,
+): Promise<T[] | undefined> {
+  const v = o[key];
+  if (absent(v)) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  const out: T[] = [];
+  for (let i = 0; i < v.length; i++) {
+    // A long list also waits its turn after the reply's parsing.
+    if (i % slice === 0 && v.length > slice) await yieldToBrowser();
+    out.push(read(v[i]));
+  }
+  return out;
 }
 
 export function reqObject(o: JsonObject, key: string): JsonObject {

@@ -72,6 +72,7 @@ export default function LearnLayoutPage() {
   const lastModuleCategoryId = useRef<number | undefined>(undefined);
   const [searchOpen, setSearchOpen] = useState(false);
   const content = useRef<HTMLIonContentElement | null>(null);
+  const scrollElement = useRef<HTMLElement | undefined>(undefined);
   const scrollListeners = useRef(new Set<(u: LearnScrollUpdate) => void>());
   const scrollSource = useMemo<LearnScrollSource>(
     () => ({
@@ -79,6 +80,7 @@ export default function LearnLayoutPage() {
         scrollListeners.current.add(listener);
         return () => scrollListeners.current.delete(listener);
       },
+      rect: () => scrollElement.current?.getBoundingClientRect(),
     }),
     [],
   );
@@ -122,6 +124,9 @@ export default function LearnLayoutPage() {
         ref={(el: HTMLIonContentElement | null) => {
           content.current = el;
           scrollController.attach(el);
+          void el?.getScrollElement().then((scroller) => {
+            if (content.current === el) scrollElement.current = scroller;
+          });
         }}
         scrollEvents
         onIonScroll={() => void onScroll()}

@@ -88,6 +88,23 @@ describe('LearnLayoutRepository', () => {
     expect(none).toEqual({ ok: true, data: undefined });
   });
 
+  it('reads a long search answer whole and in order, and fails it whole on one bad record', async () => {
+    await fetch(`${demo.base}/__test/switches`, {
+      method: 'POST',
+      body: JSON.stringify({ bulkSearch: 250 }),
+    });
+    const repo = new LearnLayoutRepository();
+    const long = dataOf(await repo.getSearchData(9001, 1001, 'quiz', 'exam'))?.exams ?? [];
+    expect(long).toHaveLength(250);
+    expect(long.map((e) => e.logId)).toEqual(Array.from({ length: 250 }, (_, i) => String(i + 1)));
+
+    const rows = long.map((e) => e.toJson());
+    rows[230] = { ...rows[230], title: null };
+    await demo.force({ path: '/search', status: 200, body: { res: rows } });
+    const bad = await repo.getSearchData(9001, 1001, 'quiz', 'exam');
+    expect(bad.ok).toBe(false);
+  });
+
   it('hands on a module-list reply without a count as a list with no count', async () => {
     await demo.force({ path: '/learn/module-list', status: 200, body: { data: [] } });
     const result = await new LearnLayoutRepository().getModules(9001, 1001, 102, 1);

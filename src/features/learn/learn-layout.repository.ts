@@ -348,12 +348,12 @@ export class LearnLayoutRepository implements LearnLayoutRepo {
       log: 'error5 ',
       // The search sheet shows the client's failure in full ("AxiosError: …").
       failed: (e) => fail(String(e), e.response?.status),
-      read: (reply) => {
+      read: async (reply) => {
         if (reply.status === 204) return ok(undefined);
         if (reply.status !== 200) return unexpectedReply(reply, member(reply, 'res'));
         const key = SEARCH_KEYS[table];
         if (key === undefined) return ok(new SearchModel());
-        return ok(SearchModel.fromJson({ [key]: asList(member(reply, 'res'), 'res') }));
+        return ok(await SearchModel.fromJson({ [key]: asList(member(reply, 'res'), 'res') }));
       },
     });
   }

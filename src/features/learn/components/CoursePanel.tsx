@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   calendarOutline,
@@ -16,8 +15,10 @@ import { useRouter } from '@/router/context';
 import { LearnDashRoute, LearnDashRouteArgs } from '@/router/routes';
 import { HtmlView } from '@/ui/HtmlView';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { ListIcon } from '@/ui/ListIcon';
 import { messenger } from '@/ui/messenger';
 import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
+import { useWindowedList } from '@/ui/windowed-list';
 import { LearnModulesModel } from '../learn.models';
 import {
   LearnLayoutBloc,
@@ -34,6 +35,12 @@ import { ScheduleWidget } from './ScheduleWidget';
 import { LearnScrollContext } from './scroll-context';
 
 const PAGE_SIZE = 3;
+
+// A category this long is drawn only where it is on screen; a shorter one is drawn whole.
+const WHOLE_UP_TO = 12;
+// The panel's flex gap between cards (learn.css).
+const CARD_GAP = 14;
+const byPosition = (i: number) => i;
 
 /** Reloads the first page of a category, as after an item was handed in. */
 export function onBackPressed(bloc: LearnLayoutBloc, moduleCategoryId: number): void {
@@ -146,17 +153,33 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
     [],
   );
 
+  const shown = useWindowedList({
+    count: loadedModules.length,
+    keyOf: byPosition,
+    estimate: 320,
+    wholeUpTo: WHOLE_UP_TO,
+    gap: CARD_GAP,
+    view: scroll,
+  });
+
   return (
-    <div className="course-panel">
-      {loadedModules.map((m, i) => (
-        <ModuleCard
-          key={m.id ?? `m${m.moduleId}-${i}`}
-          module={m}
-          index={i}
-          open={expandedIndexes.has(i)}
-          actions={actions}
-        />
-      ))}
+    <div className="course-panel" ref={shown.container}>
+      {shown.start > 0 && <div aria-hidden="true" style={{ height: shown.before }} />}
+      {loadedModules.slice(shown.start, shown.end).map((m, j) => {
+        const i = shown.start + j;
+        return (
+          <ModuleCard
+            key={m.id ?? `m${m.moduleId}-${i}`}
+            module={m}
+            index={i}
+            setSize={totalCount}
+            open={expandedIndexes.has(i)}
+            actions={actions}
+            measure={shown.item(i)}
+          />
+        );
+      })}
+      {shown.end < loadedModules.length && <div aria-hidden="true" style={{ height: shown.after }} />}
       {showSpinner && (
         <div className="paging-spinner">
           <IonSpinner name="circular" aria-label="Loading more modules" />
@@ -175,13 +198,18 @@ interface CardActions {
 const ModuleCard = memo(function ModuleCard({
   module: m,
   index,
+  setSize,
   open,
   actions,
+  measure,
 }: {
   module: LearnModulesModel;
   index: number;
+  /** How many modules the category holds: a long one is drawn only in part. */
+  setSize: number;
   open: boolean;
   actions: CardActions;
+  measure: (el: HTMLElement | null) => void;
 }) {
   const onToggle = () => actions.toggle(index, m);
   const onRefMaterial = (url: string) => actions.refMaterial(url);
@@ -190,15 +218,19 @@ const ModuleCard = memo(function ModuleCard({
   const progress = m.moduleProgress;
   const showLink = !!m.presentation || m.type === 'interview';
   return (
-    <article className={open ? 'module-card open' : 'module-card'} data-testid="module-card">
+    <article
+      ref={measure}
+      className={open ? 'module-card open' : 'module-card'}
+      data-testid="module-card"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+    >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the "Start Learning" button is the keyboard way to toggle */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the head is a large tap target beside that button */}
       <div className="module-head" onClick={onToggle}>
         <div className="module-title-row">
           <h2 className={locked ? 'module-title locked' : 'module-title'}>{m.title}</h2>
-          {m.isLock === 1 && (
-            <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked module" />
-          )}
+          {m.isLock === 1 && <ListIcon icon={lockClosedOutline} className="row-lock" label="Locked module" />}
         </div>
         {m.desc !== '' && <HtmlView html={m.desc} className="module-desc html-view" />}
         {progress !== undefined && (
@@ -213,7 +245,7 @@ const ModuleCard = memo(function ModuleCard({
         )}
         <div className="module-chips">
           <span className="module-chip">
-            <IonIcon aria-hidden="true" icon={calendarOutline} />
+            <ListIcon icon={calendarOutline} />
             {LearnModulesModel.formatDate(m.communicateDate)}
           </span>
           {m.trainers.length === 1 && <TrainerChip name={m.trainers[0]} />}
@@ -226,7 +258,7 @@ const ModuleCard = memo(function ModuleCard({
         )}
         {m.pendingSubmission !== 0 && (
           <div className="pending-banner">
-            <IonIcon aria-hidden="true" icon={alertCircle} />
+            <ListIcon icon={alertCircle} />
             {`Pending Submission: ${m.pendingSubmission}`}
           </div>
         )}
@@ -239,7 +271,7 @@ const ModuleCard = memo(function ModuleCard({
             onClick={onToggle}
           >
             Start Learning
-            <IonIcon aria-hidden="true" icon={open ? chevronDown : chevronForward} />
+            <ListIcon icon={open ? chevronDown : chevronForward} />
           </button>
           {!!m.refMaterial && (
             <button
@@ -249,7 +281,7 @@ const ModuleCard = memo(function ModuleCard({
               disabled={locked}
               onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
             >
-              <IonIcon aria-hidden="true" icon={videocam} />
+              <ListIcon icon={videocam} />
             </button>
           )}
           {showLink && (
@@ -260,7 +292,7 @@ const ModuleCard = memo(function ModuleCard({
               disabled={locked && m.type !== 'interview'}
               onClick={onLink}
             >
-              <IonIcon aria-hidden="true" icon={link} />
+              <ListIcon icon={link} />
             </button>
           )}
         </div>
@@ -280,7 +312,7 @@ const ModuleCard = memo(function ModuleCard({
 function TrainerChip({ name }: { name: string }) {
   return (
     <span className="module-chip trainer">
-      <IonIcon aria-hidden="true" icon={personOutline} />
+      <ListIcon icon={personOutline} />
       <span className="ellipsis">{name}</span>
     </span>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowForward,
@@ -19,8 +18,10 @@ import { ItemOpener } from '@/domain/item-opener';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '@/domain/search-items';
 import { useRouter } from '@/router/context';
 import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
+import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { showOverlay } from '@/ui/messenger';
+import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-list';
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
@@ -77,6 +78,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   }, []);
   // A wait still running when the sheet closes must not search for a sheet that is gone.
   useEffect(() => cancelWait, [cancelWait]);
+  useEffect(() => preloadListIcons(SHEET_ICONS), []);
 
   useBlocListener(
     bloc,
@@ -148,7 +150,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         ))}
       </div>
       <label className="search-field">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <ListIcon icon={searchIcon} />
         <input
           ref={field}
           type="text"
@@ -159,14 +161,14 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         />
         {text !== '' && (
           <button type="button" className="search-clear" aria-label="Clear" onClick={clearField}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <ListIcon icon={closeCircle} />
           </button>
         )}
       </label>
       <div className="search-results">
         {failure !== undefined ? (
           <div className="search-empty search-failed" role="alert">
-            <IonIcon icon={alertCircleOutline} className="search-empty-icon" aria-hidden="true" />
+            <ListIcon icon={alertCircleOutline} className="search-empty-icon" />
             <span>{failure || SEARCH_FAILED}</span>
           </div>
         ) : noRecords ? (
@@ -201,14 +203,18 @@ const ICONS: Record<SearchItemIcon, string> = {
   chat: chatbubbleOutline,
 };
 
+const SHEET_ICONS = [closeCircle, alertCircleOutline, arrowForward, lockClosed, ...Object.values(ICONS)];
+
 // A feedback form has no title of its own; the trainer it is about names it.
 const titleOf = (item: SearchItem) => ('title' in item ? item.title : item.forContactName);
 
-// Rows drawn at a time: a long answer grows as the student scrolls instead of being built at once.
-const ROWS_AT_ONCE = 30;
+// An answer this long is drawn only where it is on screen; a shorter one is drawn whole.
+const WHOLE_UP_TO = 50;
+const byPosition = (i: number) => i;
 
 /** The rows of a search answer; a tap opens the item by its own rules. */
-export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
+// Apart from the field, so that typing does not redraw the answer shown.
+export const UnifiedSearchWidget = memo(function UnifiedSearchWidget({ model }: { model: SearchModel }) {
   const router = useRouter();
   const opener = useMemo(
     () =>
@@ -220,53 +226,78 @@ export function UnifiedSearchWidget({ model }: { model: SearchModel }) {
     [router],
   );
   const list = model.list;
-  // A new answer starts again from its first rows.
-  const [shown, setShown] = useState({ model, count: ROWS_AT_ONCE });
-  const count = shown.model === model ? shown.count : ROWS_AT_ONCE;
-  if (shown.model !== model) setShown({ model, count });
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = end.current;
-    if (!el || count >= list.length) return;
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting))
-          setShown((s) => ({ model: s.model, count: s.count + ROWS_AT_ONCE }));
-      },
-      { rootMargin: '800px 0px' },
-    );
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [count, list]);
+  const [scrollParent, view] = useScrollParent();
   return (
-    <div className="search-list">
+    <div className="search-list" ref={scrollParent}>
       {list.length > 0 && <div className="search-count">{`Search Results Found: ${list.length}`}</div>}
-      {list.slice(0, count).map((item, i) => (
+      {/* A new answer is a new list: its rows are measured afresh and it starts from its top. */}
+      <SearchRows key={keyOf(model)} list={list} opener={opener} view={view} />
+    </div>
+  );
+});
+
+function SearchRows({
+  list,
+  opener,
+  view,
+}: {
+  list: SearchItem[];
+  opener: ItemOpener;
+  view: ListView | undefined;
+}) {
+  const shown = useWindowedList({
+    count: list.length,
+    keyOf: byPosition,
+    estimate: 72,
+    wholeUpTo: WHOLE_UP_TO,
+    view,
+  });
+  return (
+    <div ref={shown.container}>
+      {shown.start > 0 && <div aria-hidden="true" style={{ height: shown.before }} />}
+      {list.slice(shown.start, shown.end).map((item, j) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: search records carry no common id
-        <SearchRow key={i} item={item} opener={opener} />
+        <SearchRow key={shown.start + j} item={item} opener={opener} measure={shown.item(shown.start + j)} />
       ))}
-      {count < list.length && <div ref={end} className="search-more" />}
+      {shown.end < list.length && <div aria-hidden="true" style={{ height: shown.after }} />}
     </div>
   );
 }
 
-const SearchRow = memo(function SearchRow({ item, opener }: { item: SearchItem; opener: ItemOpener }) {
+const modelKeys = new WeakMap<object, number>();
+let lastModelKey = 0;
+function keyOf(model: object): number {
+  let k = modelKeys.get(model);
+  if (k === undefined) {
+    k = ++lastModelKey;
+    modelKeys.set(model, k);
+  }
+  return k;
+}
+
+const SearchRow = memo(function SearchRow({
+  item,
+  opener,
+  measure,
+}: {
+  item: SearchItem;
+  opener: ItemOpener;
+  measure: (el: HTMLElement | null) => void;
+}) {
   return (
-    <button type="button" className="search-row" onClick={() => void item.action(opener)}>
+    <button ref={measure} type="button" className="search-row" onClick={() => void item.action(opener)}>
       <span className="search-row-icon">
-        <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
+        <ListIcon icon={ICONS[item.icon]} />
       </span>
       <span className="search-row-text">
         <span className="search-row-title">{titleOf(item)}</span>
         <span className="search-row-place">
           <span className="clamp">{item.moduleCategoryTitle ?? ''}</span>
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <ListIcon icon={arrowForward} />
           <span className="clamp">{item.moduleTitle ?? ''}</span>
         </span>
       </span>
-      {!item.isCommunicated && (
-        <IonIcon icon={lockClosed} className="search-row-lock" role="img" aria-label="Locked" />
-      )}
+      {!item.isCommunicated && <ListIcon icon={lockClosed} className="search-row-lock" label="Locked" />}
     </button>
   );
 });

@@ -6,6 +6,8 @@ import { ScheduleSearch, SearchModel } from '@/domain/search-items';
 import { AppRouter } from '@/router/app-router';
 import { RouterContext } from '@/router/context';
 import { UnifiedSearchWidget } from './SearchBottomSheet';
+// The rows' own layout: a list drawn in part places its rows by their measured heights.
+import '../learn.css';
 
 setupIonicReact({ mode: 'md' });
 
@@ -44,28 +46,36 @@ async function show(model: SearchModel) {
 
 const rows = () => [...host.querySelectorAll('.search-row-title')].map((e) => e.textContent);
 
-it('draws a long answer a part at a time as it is scrolled, and a new answer from its start', async () => {
+it('draws a long answer only where it is scrolled to, and a new answer from its start', async () => {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   await show(new SearchModel({ sessions: sessions(2000, 'Talk') }));
   expect(host.querySelector('.search-count')?.textContent).toBe('Search Results Found: 2000');
-  const first = rows().length;
-  expect(first).toBeGreaterThan(0);
-  expect(first).toBeLessThan(100);
-  expect(rows()[0]).toBe('Talk 1');
+  // Not the whole answer first and then a part: the first drawing is a part already.
+  expect(rows().length).toBeLessThan(100);
+  await expect.poll(() => rows()[0]).toBe('Talk 1');
+  expect(rows().length).toBeLessThan(100);
 
   const scroller = host.querySelector('[data-testid="scroller"]') as HTMLElement;
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((r) => setTimeout(r, 50));
-    });
-  }
-  expect(rows().length).toBeGreaterThan(first);
-  expect(rows().slice(0, 3)).toEqual(['Talk 1', 'Talk 2', 'Talk 3']);
+  // The whole answer is as tall as its rows: the end of the list is the last record. Rows come
+  // one a frame, so the end of a jump takes a few frames to be drawn.
+  await expect
+    .poll(
+      async () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+        return rows().at(-1);
+      },
+      { timeout: 5000 },
+    )
+    .toBe('Talk 2000');
+  expect(rows()).not.toContain('Talk 1');
+  expect(rows().length).toBeLessThan(100);
+  // What is drawn follows on from one record to the next, with nothing missing.
+  const drawn = rows().map((t) => Number(t?.split(' ')[1]));
+  expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i));
 
   await show(new SearchModel({ sessions: sessions(5, 'Lab') }));
   expect(rows()).toEqual(['Lab 1', 'Lab 2', 'Lab 3', 'Lab 4', 'Lab 5']);
-  expect(host.querySelector('.search-more')).toBeNull();
 });
