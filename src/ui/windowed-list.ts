@@ -94,7 +94,10 @@ export function useWindowedList({
     let sum = 0;
     for (const h of heights.current.values()) sum += h;
     const average = heights.current.size > 0 ? sum / heights.current.size : estimate;
-    const out = new Float64Array(count + 1);
+    // A plain array: typed arrays live outside the heap, and thousands of short-lived ones as heights
+    // are measured push the engine into full collections in the middle of a scroll.
+    const out: number[] = new Array(count + 1);
+    out[0] = 0;
     for (let i = 0; i < count; i++) out[i + 1] = out[i] + (heights.current.get(keyOf(i)) ?? average) + gap;
     return out;
   }, [count, keyOf, estimate, gap, measured]);
