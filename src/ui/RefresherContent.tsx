@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { IonRefresher } from './ionic/IonRefresher';
 import { IonRefresherContent } from './ionic/IonRefresherContent';
 
 // The pull-to-refresh ring is drawn 2.5 px thick. Ionic draws it inside its spinner's shadow root
@@ -30,4 +31,24 @@ export function RefresherContent() {
     return () => watch.disconnect();
   }, []);
   return <IonRefresherContent ref={host} />;
+}
+
+/**
+ * The app's pull-to-refresh: a pull starts `onRefresh` and is let go at once, since the page shows
+ * its own loading state while the reload runs.
+ */
+export function PullToRefresh({ onRefresh, pullFactor }: { onRefresh: () => void; pullFactor?: number }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      // Left out unless given, so that the refresher keeps its own default.
+      {...(pullFactor !== undefined && { pullFactor })}
+      onIonRefresh={(e) => {
+        onRefresh();
+        void e.detail.complete();
+      }}
+    >
+      <RefresherContent />
+    </IonRefresher>
+  );
 }

@@ -11,11 +11,10 @@ import { IonButton } from '@/ui/ionic/IonButton';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { showOverlay } from '@/ui/messenger';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { CalendarBloc, GetInitialCalendarInfoEvent, GetInitialCalendarSuccessState } from './calendar.bloc';
 import type { CalendarActionSetup } from './calendar-actions';
 import { LegendFilters, monthRange } from './calendar-rules';
@@ -74,15 +73,7 @@ export default function CalendarPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            reloadCalendarPage();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reloadCalendarPage} />
         <div className="calendar-box">
           <CalendarPageView
             model={model}

@@ -10,10 +10,9 @@ import { IonContent } from '@/ui/ionic/IonContent';
 import { IonFab } from '@/ui/ionic/IonFab';
 import { IonFabButton } from '@/ui/ionic/IonFabButton';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { CourseDetail } from './components/CourseDetail';
 import { CoursePanel } from './components/CoursePanel';
@@ -131,15 +130,7 @@ export default function LearnLayoutPage() {
         scrollEvents
         onIonScroll={() => void onScroll()}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            reloadPage();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reloadPage} />
         <LearnScrollContext.Provider value={scrollSource}>
           <div className="learn-column">
             {category instanceof LearnModuleCategorySuccessState ? (

@@ -4,11 +4,10 @@ import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { NoRecordsFoundView } from './components/NoRecordsFoundView';
 import { PaymentView } from './components/PaymentView';
 import { FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
@@ -70,15 +69,7 @@ export default function PaymentPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            reloadPaymentPage();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reloadPaymentPage} />
         <div className="payment-body">
           {body instanceof FetchAllInstallmentsSuccessState ? (
             <PaymentView key={loadKey(body)} installments={body.installments} />

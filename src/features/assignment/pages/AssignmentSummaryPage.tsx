@@ -21,11 +21,10 @@ import { HtmlView } from '@/ui/HtmlView';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { NOT_FOUND, UPLOAD_FAILED } from '../assignment.repository';
 import {
   canUpload,
@@ -191,18 +190,7 @@ export default function AssignmentSummaryPage({ route }: { route: AppRoute }) {
     }
   });
 
-  const refresher = (
-    <IonRefresher
-      slot="fixed"
-      pullFactor={0.5}
-      onIonRefresh={(e) => {
-        load();
-        void e.detail.complete();
-      }}
-    >
-      <RefresherContent />
-    </IonRefresher>
-  );
+  const refresher = <PullToRefresh onRefresh={load} pullFactor={0.5} />;
 
   return (
     <div className="ion-page assignment-page">

@@ -6,10 +6,9 @@ import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { ActivityView } from '../components/ActivityView';
 import { ConfettiBurst } from '../components/confetti-burst';
@@ -239,15 +238,7 @@ export default function DashboardPage() {
         }}
         scrollEvents
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            reloadDashboardPage();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reloadDashboardPage} />
         <div className="dashboard-column">
           {activity instanceof GetActivitySuccessState ? (
             <DashboardView model={activity.model} states={states} onRetry={reloadDashboardPage} />

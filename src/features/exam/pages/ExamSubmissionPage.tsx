@@ -15,12 +15,11 @@ import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { LeaveExamSheet, SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamStartWidget } from '../components/ExamStartWidget';
 import { ExamSubmissionView } from '../components/ExamSubmissionView';
@@ -126,15 +125,7 @@ export default function ExamSubmissionPage({ route }: { route: AppRoute }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            load();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} />
         <div className="exam-body">
           {view instanceof ExamSubmittingState ? (
             <ExamSubmissionView

@@ -15,11 +15,10 @@ import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamSummaryView } from '../components/ExamSummaryView';
 import {
@@ -93,15 +92,7 @@ export default function ExamSummaryPage({ route }: { route: AppRoute }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            load();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} />
         <div className="exam-body">
           {view instanceof ExamSummarySuccessState ? (
             <ExamSummaryView key={version} model={view.model} />

@@ -17,11 +17,10 @@ import { BasicContainer, TitleIcon } from '@/ui/Frames';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
 import { SOME_ERROR } from '../feedback.repository';
@@ -129,15 +128,7 @@ export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            load();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} />
         <div className="feedback-submit-body">
           <BasicContainer>
             <TitleIcon icon={personOutline} title={trainerName} />

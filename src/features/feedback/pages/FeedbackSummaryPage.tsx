@@ -14,11 +14,10 @@ import { BasicContainer, TitleIcon } from '@/ui/Frames';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { RefresherContent } from '@/ui/RefresherContent';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
 import { SOME_ERROR } from '../feedback.repository';
 import {
@@ -87,15 +86,7 @@ export default function FeedbackSummaryPage({ route }: { route: AppRoute }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            load();
-            void e.detail.complete();
-          }}
-        >
-          <RefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} />
         {view instanceof FeedbackOverviewSuccessState ? (
           <div className="feedback-overview-body">
             <BasicContainer>
