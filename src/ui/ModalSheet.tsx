@@ -90,7 +90,6 @@ let clearanceRule: CSSStyleRule | undefined;
 let lastClearance = 0;
 function setToastClearance(px: number): void {
   if (px === lastClearance) return;
-  lastClearance = px;
   if (!clearanceRule) {
     const el = document.createElement('style');
     document.head.append(el);
@@ -99,6 +98,8 @@ function setToastClearance(px: number): void {
     sheet.insertRule('ion-toast::part(wrapper) {}');
     clearanceRule = sheet.cssRules[0] as CSSStyleRule;
   }
+  // Remembered only once written, so a value that could not be applied is tried again.
+  lastClearance = px;
   if (px > 0) clearanceRule.style.setProperty('bottom', `min(${px}px, calc(100% - 8rem))`);
   else clearanceRule.style.removeProperty('bottom');
 }
