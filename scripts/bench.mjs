@@ -214,19 +214,24 @@ let modulesShown = 0;
 {
   const { context, page } = await learnTab({ bulkModules: MODULES });
   await resetLongest(page);
-  const content = page.locator('.learn-page ion-content');
+  const scroll = (to) =>
+    page.evaluate((end) => {
+      const content = document.querySelector('.learn-page ion-content');
+      return end === 'bottom' ? content.scrollToBottom(0) : content.scrollToTop(0);
+    }, to);
   const deadline = Date.now() + 480_000;
   while (Date.now() < deadline) {
     const before = await page.evaluate(lastCard);
     if (before >= MODULES) break;
-    await content.evaluate((el) => el.scrollToBottom(0));
-    await page
-      .waitForFunction((n) => window.__lastCard() > n, before, { timeout: 5000 })
-      .catch(() => undefined);
+    await scroll('bottom');
+    // A plain poll: the test tool's own polling runs its scripts in the page, inside the frames
+    // being measured.
+    for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(50))
+      if ((await page.evaluate(lastCard)) > before) break;
   }
-  await content.evaluate((el) => el.scrollToBottom(0));
+  await scroll('bottom');
   modulesShown = await page.evaluate(lastCard);
-  await content.evaluate((el) => el.scrollToTop(0));
+  await scroll('top');
   await flick(page, '.learn-page ion-content');
   moduleTask = await longest(page);
   await debugTasks(page, 'modules');

@@ -7,12 +7,24 @@ export interface PercentProgressIndicatorProps {
   color: string;
   /** What the bar measures, for screen readers. */
   label: string;
+  /**
+   * Where the fill starts, as a fraction: a bar drawn again where it was shown before (a long list
+   * draws only its rows on screen) starts where it was and moves only if its value changed since.
+   */
+  from?: number;
 }
 
 /** A horizontal bar whose fill grows to `fraction` over 1.5 s, and moves there again on each change. */
-export function PercentProgressIndicator({ fraction, color, label }: PercentProgressIndicatorProps) {
-  const [shown, setShown] = useState(0);
+export function PercentProgressIndicator({
+  fraction,
+  color,
+  label,
+  from = 0,
+}: PercentProgressIndicatorProps) {
+  const [shown, setShown] = useState(from);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new value moves the fill
   useEffect(() => {
+    if (shown === fraction) return;
     // One frame at the old value first, so the first show animates from empty.
     const frame = requestAnimationFrame(() => setShown(fraction));
     return () => cancelAnimationFrame(frame);

@@ -1,10 +1,11 @@
 import { IonContent, IonRefresher } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render as renderView, settle } from '@/test/render';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { GhostLoader } from './GhostLoader';
+import { PercentProgressIndicator } from './PercentProgressIndicator';
 import { RefresherContent } from './RefresherContent';
 import { easeInOut, ScrollPosition } from './scroll-controller-manager';
 
@@ -133,5 +134,33 @@ describe('RefresherContent', () => {
       sp.getAttribute('aria-label'),
     );
     expect(names).toEqual(names.map(() => 'Refreshing'));
+  });
+});
+
+describe('PercentProgressIndicator', () => {
+  const fill = (el: HTMLElement) => (el.querySelector('.percent-progress-fill') as HTMLElement).style.transform;
+  const frames = () =>
+    act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+  it('grows from empty on first show, and moves from the old value on a change', async () => {
+    const view = await renderView(<PercentProgressIndicator fraction={0.4} color="red" label="Video" />);
+    expect(fill(view.container)).toBe('translateX(-100%)');
+    await frames();
+    expect(fill(view.container)).toBe('translateX(-60%)');
+    await view.rerender(<PercentProgressIndicator fraction={1.5} color="red" label="Video" />);
+    await frames();
+    // Above full fills the track and no further.
+    expect(fill(view.container)).toBe('translateX(0%)');
+    expect(view.container.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('100');
+  });
+
+  it('drawn again where it was shown, starts there and moves only to a changed value', async () => {
+    const same = await renderView(<PercentProgressIndicator fraction={0.4} from={0.4} color="red" label="A" />);
+    expect(fill(same.container)).toBe('translateX(-60%)');
+    const moved = await renderView(<PercentProgressIndicator fraction={0.8} from={0.4} color="red" label="B" />);
+    expect(fill(moved.container)).toBe('translateX(-60%)');
+    await frames();
+    expect(fill(same.container)).toBe('translateX(-60%)');
+    expect(fill(moved.container)).toBe('translateX(-20%)');
   });
 });

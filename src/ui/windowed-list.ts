@@ -88,18 +88,21 @@ export function useWindowedList({
   // Drawn whole up to now: the window starts from everything, so nothing on screen goes missing.
   if (!windowed) drawnRef.current = [0, count];
 
-  // Top offset of every position, from the heights known and the average for the rest.
+  // Top offset of every position, from the heights known and the average for the rest. One plain
+  // array, rewritten in place: a new one for each measured height is garbage that outlives the
+  // young generation and ends in a full collection in the middle of a scroll.
+  const offsetsRef = useRef<number[]>([]);
+  const offsets = offsetsRef.current;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the height changes kept in the ref
-  const offsets = useMemo(() => {
+  const layout = useMemo(() => {
     let sum = 0;
     for (const h of heights.current.values()) sum += h;
     const average = heights.current.size > 0 ? sum / heights.current.size : estimate;
-    // A plain array: typed arrays live outside the heap, and thousands of short-lived ones as heights
-    // are measured push the engine into full collections in the middle of a scroll.
-    const out: number[] = new Array(count + 1);
-    out[0] = 0;
-    for (let i = 0; i < count; i++) out[i + 1] = out[i] + (heights.current.get(keyOf(i)) ?? average) + gap;
-    return out;
+    offsets.length = count + 1;
+    offsets[0] = 0;
+    for (let i = 0; i < count; i++)
+      offsets[i + 1] = offsets[i] + (heights.current.get(keyOf(i)) ?? average) + gap;
+    return {};
   }, [count, keyOf, estimate, gap, measured]);
 
   const frame = useRef(0);
@@ -112,6 +115,7 @@ export function useWindowedList({
       placeRef.current();
     });
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `layout` stands for the offsets rewritten in place
   const place = useCallback(() => {
     if (!windowed) return;
     const box = view?.rect();
@@ -144,7 +148,7 @@ export function useWindowedList({
     }
     // The rest follows in the next frames.
     if (next[0] !== wanted[0] || next[1] !== wanted[1]) later();
-  }, [windowed, view, count, offsets, later]);
+  }, [windowed, view, count, offsets, layout, later]);
   placeRef.current = place;
   useEffect(
     () => () => {

@@ -8,6 +8,7 @@ import {
   cardMessages,
   durationText,
   examMarks,
+  moduleKey,
   newModules,
 } from './learn-rules';
 
@@ -91,6 +92,11 @@ describe('newModules', () => {
       { moduleId: 3 },
       { moduleId: 3 },
     ];
-    expect(newModules(loaded, arrived)).toEqual([{ id: 'b', moduleId: 1 }, { moduleId: 3 }]);
+    const seen = new Set(loaded.map(moduleKey));
+    expect(newModules(seen, arrived)).toEqual([{ id: 'b', moduleId: 1 }, { moduleId: 3 }]);
+    // The next page is checked against this one too.
+    expect(newModules(seen, [{ moduleId: 3 }, { id: 'b', moduleId: 5 }, { moduleId: 4 }])).toEqual([
+      { moduleId: 4 },
+    ]);
   });
 });

@@ -67,17 +67,23 @@ export function attendanceMark(present: number | undefined, sessionStatusId: num
   return '';
 }
 
-/** Repeats dropped by "_id" where present, else by "module_id", keeping the arrival order. */
+/** A module's identity for dropping repeats: its "_id" where present, else its "module_id". */
+export const moduleKey = (m: { id?: string; moduleId: number }): string =>
+  m.id !== undefined ? `id:${m.id}` : `module:${m.moduleId}`;
+
+/**
+ * The arrived modules not seen yet, in arrival order; `seen` holds the keys of those already in
+ * (`moduleKey`) and takes the new ones, so a long category is not keyed again on every page.
+ */
 export function newModules<M extends { id?: string; moduleId: number }>(
-  loaded: readonly M[],
+  seen: Set<string>,
   arrived: readonly M[],
 ): M[] {
-  const key = (m: M) => (m.id !== undefined ? `id:${m.id}` : `module:${m.moduleId}`);
-  const seen = new Set(loaded.map(key));
   const out: M[] = [];
   for (const m of arrived) {
-    if (seen.has(key(m))) continue;
-    seen.add(key(m));
+    const key = moduleKey(m);
+    if (seen.has(key)) continue;
+    seen.add(key);
     out.push(m);
   }
   return out;

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, arrowBack, bookOutline, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelect } from '@/core/bloc';
 import { BlinkingState } from '@/ui/BlinkingState';
 import { HtmlView } from '@/ui/HtmlView';
+import { ListIcon } from '@/ui/ListIcon';
 import type { LearnCategoryModel } from '../learn.models';
 import {
   LearnLayoutBloc,
@@ -101,18 +101,16 @@ export function PopupMenuApp({
         aria-label={`Course menu: ${title}`}
         onClick={() => setMenuOpen((o) => !o)}
       >
-        <IonIcon aria-hidden="true" icon={bookOutline} className="course-menu-book" />
+        <ListIcon icon={bookOutline} className="course-menu-book" />
         <span className="course-menu-title">{title}</span>
         {isMenuDisabled ? (
           <span className="course-menu-busy" data-testid="menu-busy">
-            <IonIcon aria-hidden="true" icon={refresh} />
+            <ListIcon icon={refresh} />
           </span>
         ) : (
-          <IonIcon
-            aria-hidden="true"
+          <ListIcon
             icon={arrowBack}
-            className="course-menu-arrow"
-            style={{ transform: `rotate(${isMenuOpen ? 1.6 : 4.7}rad)` }}
+            className={isMenuOpen ? 'course-menu-arrow open' : 'course-menu-arrow'}
           />
         )}
       </button>
@@ -141,7 +139,7 @@ export function PopupMenuApp({
               </span>
               {c.assignments + c.exams + c.feedbacks > 0 && (
                 <span className="pending-badge">
-                  <IonIcon aria-hidden="true" icon={alertCircle} />
+                  <ListIcon icon={alertCircle} />
                   Pending Submissions
                 </span>
               )}

@@ -29,7 +29,7 @@ import {
   LoadPaginatedModulesLoadingState,
   LoadPaginatedModulesSuccessState,
 } from '../learn-layout.bloc';
-import { decimalText, moduleProgressColor, newModules } from '../learn-rules';
+import { decimalText, moduleKey, moduleProgressColor, newModules } from '../learn-rules';
 import { AssignmentWidget, ExamWidget, FeedbackWidget } from './ItemWidgets';
 import { ScheduleWidget } from './ScheduleWidget';
 import { LearnScrollContext } from './scroll-context';
@@ -63,12 +63,14 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const bloc = useBloc(LearnLayoutBloc);
   const router = useRouter();
   const scroll = useContext(LearnScrollContext);
-  const [loadedModules, setLoadedModules] = useState(() => [...modules]);
+  // One array for the panel's life, grown in place: copying a long category on every page left a
+  // discarded copy of it behind each time, for the collector to sweep in the middle of a scroll.
+  const [loadedModules] = useState(() => [...modules]);
+  const [seenKeys] = useState(() => new Set(modules.map(moduleKey)));
+  const [, setPagesIn] = useState(0);
   const [expandedIndexes, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [isListening, setListening] = useState(true);
   const nextPage = useRef(2);
-  const loaded = useRef(loadedModules);
-  loaded.current = loadedModules;
   const canNavigate = useRef(true);
 
   const paging = useBlocSelect(bloc, isPaginated);
@@ -91,12 +93,11 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
     (state) => {
       if (!(state instanceof LoadPaginatedModulesSuccessState) || state.moduleCategoryId !== moduleCategoryId)
         return;
-      const fresh = newModules(loaded.current, state.modules);
+      const fresh = newModules(seenKeys, state.modules);
       if (fresh.length === 0) return;
-      const all = [...loaded.current, ...fresh];
-      loaded.current = all;
-      setLoadedModules(all);
-      if (all.length >= totalCount) setListening(false);
+      loadedModules.push(...fresh);
+      setPagesIn((n) => n + 1);
+      if (loadedModules.length >= totalCount) setListening(false);
       nextPage.current += 1;
     },
     (_, next) => isPaginated(next),
@@ -153,6 +154,10 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
     [],
   );
 
+  // The progress last shown on each card, so a card drawn again as the list scrolls back does not
+  // grow its bar from empty once more.
+  const [progressShown] = useState(() => new Map<string, number>());
+
   const shown = useWindowedList({
     count: loadedModules.length,
     keyOf: byPosition,
@@ -167,9 +172,12 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
       {shown.start > 0 && <div aria-hidden="true" style={{ height: shown.before }} />}
       {loadedModules.slice(shown.start, shown.end).map((m, j) => {
         const i = shown.start + j;
+        const key = m.id ?? `m${m.moduleId}-${i}`;
         return (
           <ModuleCard
-            key={m.id ?? `m${m.moduleId}-${i}`}
+            key={key}
+            cardKey={key}
+            progressShown={progressShown}
             module={m}
             index={i}
             setSize={totalCount}
@@ -180,8 +188,10 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
         );
       })}
       {shown.end < loadedModules.length && <div aria-hidden="true" style={{ height: shown.after }} />}
-      {showSpinner && (
-        <div className="paging-spinner">
+      {/* Kept while more pages may come, and only hidden between them: a spinner built for each
+          page would cost the frame that starts its request. */}
+      {isListening && (
+        <div className="paging-spinner" hidden={!showSpinner}>
           <IonSpinner name="circular" aria-label="Loading more modules" />
         </div>
       )}
@@ -196,6 +206,8 @@ interface CardActions {
 }
 
 const ModuleCard = memo(function ModuleCard({
+  cardKey,
+  progressShown,
   module: m,
   index,
   setSize,
@@ -203,6 +215,8 @@ const ModuleCard = memo(function ModuleCard({
   actions,
   measure,
 }: {
+  cardKey: string;
+  progressShown: Map<string, number>;
   module: LearnModulesModel;
   index: number;
   /** How many modules the category holds: a long one is drawn only in part. */
@@ -216,6 +230,10 @@ const ModuleCard = memo(function ModuleCard({
   const onLink = () => actions.link(m);
   const locked = m.isLock !== 0;
   const progress = m.moduleProgress;
+  const [progressFrom] = useState(() => progressShown.get(cardKey));
+  useEffect(() => {
+    if (progress !== undefined) progressShown.set(cardKey, progress / 100);
+  }, [progressShown, cardKey, progress]);
   const showLink = !!m.presentation || m.type === 'interview';
   return (
     <article
@@ -238,6 +256,7 @@ const ModuleCard = memo(function ModuleCard({
             <div className="module-progress-text">{`Video Progress: ${decimalText(progress)}%`}</div>
             <PercentProgressIndicator
               fraction={progress / 100}
+              from={progressFrom}
               color={moduleProgressColor(progress)}
               label="Video Progress"
             />
