@@ -189,7 +189,12 @@ const debugTasks = async (page, name) => {
 
 /** Flicks through a scroller from top to bottom as a thumb would, a screen at a time. */
 async function flick(page, selector) {
-  const box = await page.locator(selector).first().boundingBox();
+  // A plain evaluate, not a locator: the test tool's injected script, compiled in the page on first
+  // use, would count as the list's longest task.
+  const box = await page.evaluate((sel) => {
+    const r = document.querySelector(sel).getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, selector);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 800);
