@@ -138,7 +138,8 @@ describe('RefresherContent', () => {
 });
 
 describe('PercentProgressIndicator', () => {
-  const fill = (el: HTMLElement) => (el.querySelector('.percent-progress-fill') as HTMLElement).style.transform;
+  const fill = (el: HTMLElement) =>
+    (el.querySelector('.percent-progress-fill') as HTMLElement).style.transform;
   const frames = () =>
     act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
@@ -155,9 +156,13 @@ describe('PercentProgressIndicator', () => {
   });
 
   it('drawn again where it was shown, starts there and moves only to a changed value', async () => {
-    const same = await renderView(<PercentProgressIndicator fraction={0.4} from={0.4} color="red" label="A" />);
+    const same = await renderView(
+      <PercentProgressIndicator fraction={0.4} from={0.4} color="red" label="A" />,
+    );
     expect(fill(same.container)).toBe('translateX(-60%)');
-    const moved = await renderView(<PercentProgressIndicator fraction={0.8} from={0.4} color="red" label="B" />);
+    const moved = await renderView(
+      <PercentProgressIndicator fraction={0.8} from={0.4} color="red" label="B" />,
+    );
     expect(fill(moved.container)).toBe('translateX(-60%)');
     await frames();
     expect(fill(same.container)).toBe('translateX(-60%)');
