@@ -1,4 +1,5 @@
 import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
+import { pullDown } from './support/pull';
 
 test('a student with two batches picks one and lands on its five tabs', async ({ page, consoleLines }) => {
   await seedPrefs(page, {
@@ -62,6 +63,23 @@ test('a course list that does not read shows the error card, and a retry loads i
   await expectAccessible(page, 'course list error');
   await page.getByRole('button', { name: 'Tap to Refresh' }).click();
   await expect(page.locator('.course-card')).toHaveCount(2);
+});
+
+test('pulling the course list down asks for it again and shows the reply', async ({ page }) => {
+  await seedPrefs(page, asha);
+  await page.goto('/course-selector');
+  await expect(page.locator('.course-card')).toHaveCount(2);
+  // The refresher's ring is named for screen readers, as on every page that can be pulled.
+  await expect(page.locator('ion-refresher ion-spinner').first()).toHaveAttribute('aria-label', 'Refreshing');
+  const asked = async () => (await server.log()).filter((r) => r.path.startsWith('/course-selector/')).length;
+  const before = await asked();
+  // Held a while, so that the reload's own spinner is on screen to be checked.
+  await server.force({ path: '/course-selector/.*', method: 'GET', delayMs: 800, times: 1 });
+  await pullDown(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectAccessible(page, 'course list reloading');
+  await expect(page.locator('.course-card')).toHaveCount(2);
+  expect(await asked()).toBe(before + 1);
 });
 
 test('without a stored contact id the selector sends the student to the login page', async ({ page }) => {

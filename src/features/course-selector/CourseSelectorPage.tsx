@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -9,11 +9,10 @@ import { LoginRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonRefresher } from '@/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '@/ui/ionic/IonRefresherContent';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PullToRefresh } from '@/ui/RefresherContent';
 import {
   CourseSelectorBloc,
   CourseSelectorError,
@@ -69,11 +68,6 @@ export default function CourseSelectorPage() {
     void load();
   }, [load]);
 
-  const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await load();
-    e.detail.complete();
-  };
-
   let body = null;
   if (state instanceof CourseSelectorLoading || single) {
     body = (
@@ -106,9 +100,7 @@ export default function CourseSelectorPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void load()} />
         {body}
       </IonContent>
     </IonPage>
