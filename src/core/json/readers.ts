@@ -90,10 +90,14 @@ export function optDate(o: JsonObject, key: string): Date | undefined {
   return reqDate(o, key);
 }
 
-export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
+function reqArray(o: JsonObject, key: string): unknown[] {
   const v = o[key];
   if (!Array.isArray(v)) fail(key, 'a list', v);
-  return v.map(read);
+  return v;
+}
+
+export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  return reqArray(o, key).map(read);
 }
 
 export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
@@ -114,9 +118,8 @@ export async function optListInSlices<T>(
   read: (item: unknown) => T,
   slice = SLICE,
 ): Promise<T[] | undefined> {
-  const v = o[key];
-  if (absent(v)) return undefined;
-  if (!Array.isArray(v)) fail(key, 'a list', v);
+  if (absent(o[key])) return undefined;
+  const v = reqArray(o, key);
   const out: T[] = [];
   for (let i = 0; i < v.length; i++) {
     // A long list also waits its turn after the reply's parsing.
