@@ -14,6 +14,9 @@ export interface PercentProgressIndicatorProps {
   from?: number;
 }
 
+/** The part of the track a fraction fills: a value above 1 fills it all. */
+const share = (fraction: number) => Math.min(Math.max(fraction, 0), 1);
+
 /** A horizontal bar whose fill grows to `fraction` over 1.5 s, and moves there again on each change. */
 export function PercentProgressIndicator({
   fraction,
@@ -31,7 +34,7 @@ export function PercentProgressIndicator({
   }, [fraction]);
   // The fill is the whole track, slid left by the part not reached: a moving transform is drawn
   // by the compositor, where a growing width would be laid out and painted again every frame.
-  const offset = `translateX(${(Math.min(Math.max(shown, 0), 1) - 1) * 100}%)`;
+  const offset = `translateX(${(share(shown) - 1) * 100}%)`;
   return (
     <div
       className="percent-progress"
@@ -39,7 +42,7 @@ export function PercentProgressIndicator({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}
+      aria-valuenow={Math.round(share(fraction) * 100)}
     >
       <div className="percent-progress-fill" style={{ transform: offset, background: color }} />
     </div>

@@ -9,8 +9,8 @@ export interface ListView {
 
 export interface WindowOptions {
   count: number;
-  /** A stable key per position, under which its measured height is kept. */
-  keyOf: (index: number) => string | number;
+  /** A stable key per position, under which its measured height is kept; the position itself by default. */
+  keyOf?: (index: number) => string | number;
   /** The height, in px, assumed for an item not drawn yet. */
   estimate: number;
   /** Lists up to this long are drawn whole. */
@@ -47,6 +47,8 @@ const FIRST_DRAWN = 4;
 
 type Span = readonly [number, number];
 
+const byPosition = (index: number) => index;
+
 /**
  * The next span to draw: what is drawn and still wanted, grown by at most PER_FRAME items, those
  * on screen first.
@@ -72,7 +74,7 @@ export function grow(drawn: Span, seen: Span, wanted: Span): [number, number] {
  */
 export function useWindowedList({
   count,
-  keyOf,
+  keyOf = byPosition,
   estimate,
   wholeUpTo,
   gap = 0,

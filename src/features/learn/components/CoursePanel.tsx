@@ -40,7 +40,6 @@ const PAGE_SIZE = 3;
 const WHOLE_UP_TO = 12;
 // The panel's flex gap between cards (learn.css).
 const CARD_GAP = 14;
-const byPosition = (i: number) => i;
 
 /** Reloads the first page of a category, as after an item was handed in. */
 export function onBackPressed(bloc: LearnLayoutBloc, moduleCategoryId: number): void {
@@ -160,7 +159,6 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
 
   const shown = useWindowedList({
     count: loadedModules.length,
-    keyOf: byPosition,
     estimate: 320,
     wholeUpTo: WHOLE_UP_TO,
     gap: CARD_GAP,
