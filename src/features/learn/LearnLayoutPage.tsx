@@ -6,6 +6,7 @@ import { usePageEntry, useRouter } from '@/router/context';
 import { CourseSelectorRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { GhostLoader } from '@/ui/GhostLoader';
+import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonFab } from '@/ui/ionic/IonFab';
 import { IonFabButton } from '@/ui/ionic/IonFabButton';
@@ -135,7 +136,8 @@ export default function LearnLayoutPage() {
           <div className="learn-column">
             {category instanceof LearnModuleCategorySuccessState ? (
               <LearnLayoutView
-                key={categoryKey(category)}
+                // Each category success builds the view afresh, so header, menu and panel start over.
+                key={identityKey(category)}
                 categories={category.categories}
                 activeModuleCategoryId={category.activeCategoryId}
               />
@@ -163,18 +165,6 @@ export default function LearnLayoutPage() {
   );
 }
 
-// Each category success builds the view afresh, so header, menu and panel start over.
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
-function categoryKey(state: object): number {
-  let k = keys.get(state);
-  if (k === undefined) {
-    k = ++lastKey;
-    keys.set(state, k);
-  }
-  return k;
-}
-
 /** The body of the learn tab once the categories are known. */
 export function LearnLayoutView({
   categories,
@@ -200,7 +190,7 @@ export function LearnLayoutView({
       <div style={{ height: 14 }} />
       {modules instanceof LearnModulesSuccessState ? (
         <CoursePanel
-          key={categoryKey(modules)}
+          key={identityKey(modules)}
           modules={modules.modules}
           totalCount={modules.count}
           moduleCategoryId={modules.modules[0]?.moduleCategoryId ?? -1}

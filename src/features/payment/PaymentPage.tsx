@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { GhostLoader } from '@/ui/GhostLoader';
+import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonTitle } from '@/ui/ionic/IonTitle';
@@ -30,18 +31,6 @@ const isBodyState = (s: PaymentState): boolean =>
   s instanceof FetchAllInstallmentState ||
   s instanceof CheckAndMarkPaymentState ||
   s instanceof CheckPaymentFailureState;
-
-// Each successful load builds the view afresh, so it reads the payment lock again.
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
-function loadKey(state: object): number {
-  let k = keys.get(state);
-  if (k === undefined) {
-    k = ++lastKey;
-    keys.set(state, k);
-  }
-  return k;
-}
 
 /** The fee tab: instalments, what is paid and what remains, "Pay Now", and the failure banner. */
 export default function PaymentPage() {
@@ -72,7 +61,11 @@ export default function PaymentPage() {
         <PullToRefresh onRefresh={reloadPaymentPage} />
         <div className="payment-body">
           {body instanceof FetchAllInstallmentsSuccessState ? (
-            <PaymentView key={loadKey(body)} installments={body.installments} />
+            <PaymentView
+              // Each successful load builds the view afresh, so it reads the payment lock again.
+              key={identityKey(body)}
+              installments={body.installments}
+            />
           ) : body instanceof NoRecordsFoundState ? (
             <NoRecordsFoundView />
           ) : body instanceof FetchAllInstallmentsErrorState ? (

@@ -17,6 +17,7 @@ import { itemMessages } from '@/domain/item-messages';
 import { ItemOpener } from '@/domain/item-opener';
 import { type SearchItem, type SearchItemIcon, SearchModel } from '@/domain/search-items';
 import { useRouter } from '@/router/context';
+import { identityKey } from '@/ui/identity-key';
 import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
 import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
@@ -210,7 +211,6 @@ const titleOf = (item: SearchItem) => ('title' in item ? item.title : item.forCo
 
 // An answer this long is drawn only where it is on screen; a shorter one is drawn whole.
 const WHOLE_UP_TO = 50;
-const byPosition = (i: number) => i;
 
 /** The rows of a search answer; a tap opens the item by its own rules. */
 // Apart from the field, so that typing does not redraw the answer shown.
@@ -231,7 +231,7 @@ export const UnifiedSearchWidget = memo(function UnifiedSearchWidget({ model }: 
     <div className="search-list" ref={scrollParent}>
       {list.length > 0 && <div className="search-count">{`Search Results Found: ${list.length}`}</div>}
       {/* A new answer is a new list: its rows are measured afresh and it starts from its top. */}
-      <SearchRows key={keyOf(model)} list={list} opener={opener} view={view} />
+      <SearchRows key={identityKey(model)} list={list} opener={opener} view={view} />
     </div>
   );
 });
@@ -247,7 +247,6 @@ function SearchRows({
 }) {
   const shown = useWindowedList({
     count: list.length,
-    keyOf: byPosition,
     estimate: 72,
     wholeUpTo: WHOLE_UP_TO,
     view,
@@ -262,17 +261,6 @@ function SearchRows({
       {shown.end < list.length && <div aria-hidden="true" style={{ height: shown.after }} />}
     </div>
   );
-}
-
-const modelKeys = new WeakMap<object, number>();
-let lastModelKey = 0;
-function keyOf(model: object): number {
-  let k = modelKeys.get(model);
-  if (k === undefined) {
-    k = ++lastModelKey;
-    modelKeys.set(model, k);
-  }
-  return k;
 }
 
 const SearchRow = memo(function SearchRow({
