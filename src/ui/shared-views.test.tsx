@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher } from '@ionic/react';
 import { act, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render as renderView, settle } from '@/test/render';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomErrorWidget } from './CustomErrorWidget';
@@ -140,8 +140,25 @@ describe('RefresherContent', () => {
 describe('PercentProgressIndicator', () => {
   const fill = (el: HTMLElement) =>
     (el.querySelector('.percent-progress-fill') as HTMLElement).style.transform;
+  // Frames are run by the test, so that the value before the first frame is seen however slowly
+  // the page renders.
+  let queued = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  beforeEach(() => {
+    queued = new Map();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      queued.set(++lastFrame, cb);
+      return lastFrame;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void queued.delete(id));
+  });
+  afterEach(() => vi.restoreAllMocks());
   const frames = () =>
-    act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    act(() => {
+      const due = [...queued.values()];
+      queued.clear();
+      for (const cb of due) cb(performance.now());
+    });
 
   it('grows from empty on first show, and moves from the old value on a change', async () => {
     const view = await renderView(<PercentProgressIndicator fraction={0.4} color="red" label="Video" />);
