@@ -3,26 +3,46 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@/test/render';
 import { ListIcon } from './ListIcon';
 
+// The SVG document a drawn icon masks its box with.
+function maskOf(el: Element): Document {
+  const image = getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage;
+  const url = /^url\("(.*)"\)$/.exec(image)?.[1] ?? '';
+  expect(url.startsWith('data:image/svg+xml,')).toBe(true);
+  return new DOMParser().parseFromString(
+    decodeURIComponent(url.slice(url.indexOf(',') + 1)),
+    'image/svg+xml',
+  );
+}
+
 describe('ListIcon', () => {
-  it('draws each icon from one shared symbol, outlines unfilled, hidden unless named', async () => {
+  it('draws each icon from one shared rule in the text colour, outlines unfilled, hidden unless named', async () => {
     const { container } = await render(
-      <p>
+      <p style={{ color: 'rgb(29, 78, 216)', fontSize: '20px' }}>
         <ListIcon icon={calendarOutline} />
         <ListIcon icon={calendarOutline} />
         <ListIcon icon={lockClosed} label="Locked" />
       </p>,
     );
-    const icons = [...container.querySelectorAll('svg.list-icon')];
-    const refs = icons.map((i) => i.querySelector('use')?.getAttribute('href') ?? '');
-    expect(refs[0]).toBe(refs[1]);
-    expect(refs[2]).not.toBe(refs[0]);
-    expect(document.querySelectorAll(`symbol${refs[0]}`)).toHaveLength(1);
+    const icons = [...container.querySelectorAll('.list-icon')];
+    expect(icons).toHaveLength(3);
+    expect(icons[0].className).toBe(icons[1].className);
+    expect(icons[2].className).not.toBe(icons[0].className);
+    // Nothing of the icon in the row itself: the style sheet holds it.
+    expect(icons.every((i) => i.childElementCount === 0 && !i.hasAttribute('style'))).toBe(true);
 
-    // Outline shapes keep Ionicons' look: no fill, its stroke width.
-    const frame = document.querySelector(`symbol${refs[0]} rect`);
+    const box = icons[0].getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([20, 20]);
+    expect(getComputedStyle(icons[0]).backgroundColor).toBe('rgb(29, 78, 216)');
+
+    // Outline shapes keep Ionicons' look: no fill, its stroke width, its view box.
+    const outline = maskOf(icons[0]);
+    const frame = outline.querySelector('rect');
     expect(frame?.getAttribute('fill')).toBe('none');
     expect(frame?.getAttribute('stroke-width')).toBe('32');
-    expect(document.querySelector(`symbol${refs[2]}`)?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(outline.querySelector('[class]')).toBeNull();
+    const solid = maskOf(icons[2]).documentElement;
+    expect(solid.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(solid.getAttribute('fill')).toBe('#000');
 
     expect(icons[0].getAttribute('aria-hidden')).toBe('true');
     expect(icons[2].getAttribute('role')).toBe('img');

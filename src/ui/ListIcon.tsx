@@ -2,53 +2,62 @@ import './list-icon.css';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-// Each icon is written once into a hidden sprite; a row refers to it with `<use>`. Icons as
-// images would each be a document of their own, parsed and painted again for every row.
-const ids = new Map<string, string>();
-let sprite: SVGSVGElement | undefined;
+// Each icon is one CSS rule: an image of it masks a plain box filled with the text colour. An inline
+// SVG would cost every row its own layout objects, a shadow tree per `<use>` and a scaled paint
+// chunk, each built and collected again as a long list scrolls.
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | undefined;
 
-// Ionicons styles its outlines through its own style sheet; in the sprite the same rules become
-// attributes, which travel with each use of the icon.
-function addSymbol(icon: string, id: string): void {
-  if (!sprite) {
-    sprite = document.createElementNS(SVG_NS, 'svg');
-    sprite.setAttribute('aria-hidden', 'true');
-    sprite.setAttribute('class', 'list-icon-sprite');
-    document.body.append(sprite);
-  }
-  const svg = icon.startsWith('data:image/svg+xml;utf8,') ? icon.slice(icon.indexOf(',') + 1) : '';
-  const parts = /^<svg([^>]*)>([\s\S]*)<\/svg>$/.exec(svg.trim());
-  const symbol = document.createElementNS(SVG_NS, 'symbol');
-  symbol.id = id;
-  symbol.setAttribute('viewBox', /viewBox='([^']*)'/.exec(parts?.[1] ?? '')?.[1] ?? '0 0 512 512');
-  // The icons are the app's own bundled constants, not outside input.
-  symbol.innerHTML = parts?.[2] ?? '';
-  for (const el of symbol.querySelectorAll('[class]')) {
+/** The icon as a standalone SVG image, black on clear. */
+function iconImage(icon: string): string {
+  const source = icon.startsWith('data:image/svg+xml;utf8,') ? icon.slice(icon.indexOf(',') + 1) : '';
+  const parsed = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
+  const svg =
+    parsed.namespaceURI === SVG_NS && parsed.localName === 'svg'
+      ? parsed
+      : document.createElementNS(SVG_NS, 'svg');
+  if (!svg.hasAttribute('viewBox')) svg.setAttribute('viewBox', '0 0 512 512');
+  // Ionicons styles its outlines through its own style sheet, which an image does not see; the
+  // same rules become attributes.
+  svg.removeAttribute('class');
+  svg.setAttribute('fill', '#000');
+  svg.setAttribute('stroke', '#000');
+  for (const el of svg.querySelectorAll('[class]')) {
     const names = el.getAttribute('class') ?? '';
     if (names.includes('ionicon-fill-none')) el.setAttribute('fill', 'none');
     if (names.includes('ionicon-stroke-width')) el.setAttribute('stroke-width', '32');
     el.removeAttribute('class');
   }
-  sprite.append(symbol);
+  return `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
 }
 
-function idOf(icon: string): string {
-  let id = ids.get(icon);
-  if (id === undefined) {
-    id = `list-icon-${ids.size}`;
-    addSymbol(icon, id);
-    ids.set(icon, id);
+function classOf(icon: string): string {
+  let name = classes.get(icon);
+  if (name === undefined) {
+    name = `list-icon-${classes.size}`;
+    if (!sheet) {
+      const style = document.createElement('style');
+      document.head.append(style);
+      sheet = style.sheet ?? undefined;
+    }
+    // The icons are the app's own bundled constants, not outside input, and the image is URL-encoded.
+    const image = `url("${iconImage(icon)}")`;
+    sheet?.insertRule(
+      `.${name} { -webkit-mask-image: ${image}; mask-image: ${image}; }`,
+      sheet.cssRules.length,
+    );
+    classes.set(icon, name);
   }
-  return id;
+  return name;
 }
 
 /**
- * Writes the icons a view may show into the sprite once the browser is idle, so that the first
+ * Writes the icons a view may show into the style sheet once the browser is idle, so that the first
  * row or button to show one does not pay for it.
  */
 export function preloadListIcons(icons: readonly string[]): () => void {
   const run = () => {
-    for (const icon of icons) idOf(icon);
+    for (const icon of icons) classOf(icon);
   };
   if (typeof requestIdleCallback !== 'function') {
     const t = setTimeout(run, 0);
@@ -72,15 +81,10 @@ export interface ListIconProps {
  * parsed SVG.
  */
 export function ListIcon({ icon, className, label }: ListIconProps) {
-  const use = <use href={`#${idOf(icon)}`} />;
-  const classNames = className ? `list-icon ${className}` : 'list-icon';
+  const classNames = `list-icon ${classOf(icon)}${className ? ` ${className}` : ''}`;
   return label ? (
-    <svg className={classNames} role="img" aria-label={label}>
-      {use}
-    </svg>
+    <span className={classNames} role="img" aria-label={label} />
   ) : (
-    <svg className={classNames} aria-hidden="true">
-      {use}
-    </svg>
+    <span className={classNames} aria-hidden="true" />
   );
 }
