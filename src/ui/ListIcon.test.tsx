@@ -1,7 +1,7 @@
-import { calendarOutline, lockClosed } from 'ionicons/icons';
+import { calendarOutline, cloudOutline, cloudyNight, lockClosed, planet } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { render } from '@/test/render';
-import { ListIcon } from './ListIcon';
+import { ListIcon, preloadListIcons } from './ListIcon';
 
 // The SVG document a drawn icon masks its box with.
 function maskOf(el: Element): Document {
@@ -47,5 +47,22 @@ describe('ListIcon', () => {
     expect(icons[0].getAttribute('aria-hidden')).toBe('true');
     expect(icons[2].getAttribute('role')).toBe('img');
     expect(icons[2].getAttribute('aria-label')).toBe('Locked');
+  });
+
+  it('loads preloaded icons off screen, one an idle period, and stops when cancelled', async () => {
+    const warmed = () => [...document.querySelectorAll('.list-icon-warm .list-icon')];
+    const before = warmed().length;
+    preloadListIcons([cloudOutline, planet]);
+    const cancel = preloadListIcons([cloudyNight]);
+    cancel();
+    await expect.poll(() => warmed().length).toBe(before + 2);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(warmed()).toHaveLength(before + 2);
+    expect(document.querySelector('.list-icon-warm')?.getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(warmed()[before]).visibility).toBe('hidden');
+
+    // A row drawn later uses the rule already written.
+    const { container } = await render(<ListIcon icon={planet} />);
+    expect(container.querySelector('.list-icon')?.className).toBe(warmed()[before + 1].className);
   });
 });

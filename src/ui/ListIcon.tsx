@@ -51,20 +51,48 @@ function classOf(icon: string): string {
   return name;
 }
 
+// Off-screen uses of the preloaded icons. Each icon's image is a small document of its own, loaded
+// the first time a drawn element uses it; loaded here, it is not loaded in the frame that first
+// shows a row of it.
+let warm: HTMLElement | undefined;
+
+function warmUp(name: string): void {
+  if (!warm) {
+    warm = document.createElement('div');
+    warm.className = 'list-icon-warm';
+    warm.setAttribute('aria-hidden', 'true');
+    document.body.append(warm);
+  }
+  const use = document.createElement('span');
+  use.className = `list-icon ${name}`;
+  warm.append(use);
+}
+
 /**
- * Writes the icons a view may show into the style sheet once the browser is idle, so that the first
- * row or button to show one does not pay for it.
+ * Writes the icons a view may show into the style sheet and loads their images while the browser
+ * is idle, one an idle period, so that the first row or button to show one does not pay for it.
  */
 export function preloadListIcons(icons: readonly string[]): () => void {
-  const run = () => {
-    for (const icon of icons) classOf(icon);
+  const left = icons.filter((icon) => !classes.has(icon));
+  let cancel: () => void = () => undefined;
+  const later = (run: () => void) => {
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(run, 0);
+      cancel = () => clearTimeout(t);
+    } else {
+      const id = requestIdleCallback(run);
+      cancel = () => cancelIdleCallback(id);
+    }
   };
-  if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(run, 0);
-    return () => clearTimeout(t);
-  }
-  const id = requestIdleCallback(run);
-  return () => cancelIdleCallback(id);
+  // One at a time: the loads of several images would otherwise end in one long task.
+  const next = () => {
+    const icon = left.shift();
+    if (icon === undefined) return;
+    if (!classes.has(icon)) warmUp(classOf(icon));
+    later(next);
+  };
+  later(next);
+  return () => cancel();
 }
 
 export interface ListIconProps {
