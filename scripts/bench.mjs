@@ -182,6 +182,7 @@ const debugTasks = async (page, name) => {
   const tasks = await page.evaluate(() => window.__tasks ?? []);
   console.log(
     name,
+    `${tasks.length} long`,
     JSON.stringify(tasks.sort((a, b) => b[1] - a[1]).slice(0, 8)),
     await page.evaluate(() => performance.now()),
   );
