@@ -286,11 +286,13 @@ console.log(
     .map(([name, n]) => `${name} ${kb(n)}`)
     .join(', ')}`,
 );
+// The browser reports only tasks over 50 ms, so a list with none has no longest task to give.
+const taskText = (ms) => (ms > 0 ? `${Math.round(ms)} ms` : 'none over 50 ms');
 console.log(
-  `longest task, ${modulesShown} modules paged in and scrolled, CPU 4x slower: ${Math.round(moduleTask)} ms`,
+  `longest task, ${modulesShown} modules paged in and scrolled, CPU 4x slower: ${taskText(moduleTask)}`,
 );
 console.log(
-  `longest task, ${searchShown} search records shown and scrolled, CPU 4x slower: ${Math.round(searchTask)} ms`,
+  `longest task, ${searchShown} search records shown and scrolled, CPU 4x slower: ${taskText(searchTask)}`,
 );
 
 const over = [];
