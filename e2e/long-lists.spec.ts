@@ -23,6 +23,25 @@ const onScreen = (box: Locator, selector: string) =>
     });
   }, selector);
 
+/**
+ * How far each drawn card is from showing its own module: its title's number against its position,
+ * and its progress fill against its value. A card drawn again as the list pages and scrolls shows
+ * its module as on first drawing.
+ */
+const cardsOff = (page: Page) =>
+  page.getByTestId('module-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const title = card.querySelector('.module-title')?.textContent ?? '';
+      const wrongTitle = !title.endsWith(`(${card.getAttribute('aria-posinset')})`);
+      const bar = card.querySelector('.percent-progress');
+      const fill = bar?.querySelector('.percent-progress-fill');
+      if (!bar || !fill) return wrongTitle ? 100 : 0;
+      const track = bar.getBoundingClientRect();
+      const shown = ((fill.getBoundingClientRect().right - track.left) / track.width) * 100;
+      return Math.max(wrongTitle ? 100 : 0, Math.abs(shown - Number(bar.getAttribute('aria-valuenow'))));
+    }),
+  );
+
 test('a long category pages in to its end and back to its top, drawing only the cards near the screen', async ({
   page,
 }) => {
@@ -39,6 +58,7 @@ test('a long category pages in to its end and back to its top, drawing only the 
   await content.evaluate((el) => (el as unknown as Scroller).scrollToBottom(0));
   await expect(page.getByRole('heading', { name: /\(36\)$/ })).toBeInViewport();
   expect(await cards.count()).toBeLessThan(20);
+  await expect.poll(async () => Math.max(...(await cardsOff(page))), { timeout: 5000 }).toBeLessThan(1);
   await expectAccessible(page, 'long category, at its end');
 
   // A jump to the middle is never a blank screen for long: the cards there are drawn.
@@ -51,6 +71,7 @@ test('a long category pages in to its end and back to its top, drawing only the 
   await content.evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
   await expect(page.getByRole('heading', { name: /\(1\)$/ })).toBeInViewport();
   await expect(cards.first()).toHaveAttribute('aria-posinset', '1');
+  await expect.poll(async () => Math.max(...(await cardsOff(page))), { timeout: 5000 }).toBeLessThan(1);
 
   // Back on the tab after another: the category is there again, from its top.
   await page.locator('.main-tab-item', { hasText: 'Dashboard' }).click();

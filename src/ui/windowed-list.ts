@@ -82,6 +82,8 @@ export function useWindowedList({
 }: WindowOptions): ListWindow {
   const windowed = count > wholeUpTo;
   const heights = useRef(new Map<string | number, number>());
+  // Their total, kept as they are measured: summing a thousand of them on each change was garbage.
+  const heightSum = useRef(0);
   const [measured, setMeasured] = useState(0);
   const containerEl = useRef<HTMLElement | null>(null);
   // What is drawn; the state only asks for the new span to be drawn.
@@ -97,9 +99,7 @@ export function useWindowedList({
   const offsets = offsetsRef.current;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the height changes kept in the ref
   const layout = useMemo(() => {
-    let sum = 0;
-    for (const h of heights.current.values()) sum += h;
-    const average = heights.current.size > 0 ? sum / heights.current.size : estimate;
+    const average = heights.current.size > 0 ? heightSum.current / heights.current.size : estimate;
     offsets.length = count + 1;
     offsets[0] = 0;
     for (let i = 0; i < count; i++)
@@ -176,7 +176,9 @@ export function useWindowedList({
               if (key === undefined) continue;
               const h = e.borderBoxSize[0]?.blockSize ?? e.target.getBoundingClientRect().height;
               const k = keyFromData(key);
-              if (heights.current.get(k) !== h) {
+              const before = heights.current.get(k);
+              if (before !== h) {
+                heightSum.current += h - (before ?? 0);
                 heights.current.set(k, h);
                 changed = true;
               }

@@ -44,6 +44,9 @@ export class DioInterceptor {
   prefs?: SharedPreferencesHelper;
   token: string | null = '';
   private readonly watches = new WeakMap<object, IdleWatch>();
+  // Each request's first path segment, found once: the client's way of building the address
+  // merges its whole configuration again, and a long list sends hundreds of requests.
+  private readonly segments = new WeakMap<object, string>();
 
   constructor(
     private readonly timeouts: { replyMs: number; uploadIdleMs: number } = {
@@ -82,7 +85,9 @@ export class DioInterceptor {
     this.token = (await this.prefs.get('string', 'token')) ?? null;
     config.headers.set('Authorization', `Bearer ${this.token}`);
     if (CAN_SET_ORIGIN) config.headers.set('origin', baseURL());
-    if (!NO_BATCH_SEGMENTS.has(firstSegment(config))) {
+    const segment = firstSegment(config);
+    this.segments.set(config, segment);
+    if (!NO_BATCH_SEGMENTS.has(segment)) {
       const batch = await this.prefs.get('integer', 'selected_batch');
       if (batch !== undefined) config.headers.set('batch-id', String(batch));
     }
@@ -100,7 +105,8 @@ export class DioInterceptor {
 
   private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     this.watches.get(response.config)?.stop();
-    if (NO_BATCH_SEGMENTS.has(firstSegment(response.config))) return response;
+    const segment = this.segments.get(response.config) ?? firstSegment(response.config);
+    if (NO_BATCH_SEGMENTS.has(segment)) return response;
     const header = response.headers['x-payment-status'];
     const value = Array.isArray(header) ? header[0] : header;
     if (value === undefined || value === null) return response;

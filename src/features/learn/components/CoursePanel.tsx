@@ -18,6 +18,7 @@ import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { ListIcon } from '@/ui/ListIcon';
 import { messenger } from '@/ui/messenger';
 import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
+import { sameProps } from '@/ui/same-props';
 import { useWindowedList } from '@/ui/windowed-list';
 import { LearnModulesModel } from '../learn.models';
 import {
@@ -157,8 +158,47 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   // grow its bar from empty once more.
   const [progressShown] = useState(() => new Map<string, number>());
 
+  return (
+    <ModuleList
+      modules={loadedModules}
+      count={loadedModules.length}
+      totalCount={totalCount}
+      expandedIndexes={expandedIndexes}
+      actions={actions}
+      progressShown={progressShown}
+      isListening={isListening}
+      showSpinner={showSpinner}
+    />
+  );
+}
+
+/**
+ * The drawn part of the panel, apart from it: the window's own changes, several a page as cards are
+ * added and measured, then redraw only this, not the panel with all its hooks.
+ */
+const ModuleList = memo(function ModuleList({
+  modules,
+  count,
+  totalCount,
+  expandedIndexes,
+  actions,
+  progressShown,
+  isListening,
+  showSpinner,
+}: {
+  /** Grown in place; `count` is its length, which tells of each page added. */
+  modules: readonly LearnModulesModel[];
+  count: number;
+  totalCount: number;
+  expandedIndexes: ReadonlySet<number>;
+  actions: CardActions;
+  progressShown: Map<string, number>;
+  isListening: boolean;
+  showSpinner: boolean;
+}) {
+  const scroll = useContext(LearnScrollContext);
   const shown = useWindowedList({
-    count: loadedModules.length,
+    count,
     estimate: 320,
     wholeUpTo: WHOLE_UP_TO,
     gap: CARD_GAP,
@@ -168,7 +208,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   return (
     <div className="course-panel" ref={shown.container}>
       {shown.start > 0 && <div aria-hidden="true" style={{ height: shown.before }} />}
-      {loadedModules.slice(shown.start, shown.end).map((m, j) => {
+      {modules.slice(shown.start, shown.end).map((m, j) => {
         const i = shown.start + j;
         const key = m.id ?? `m${m.moduleId}-${i}`;
         return (
@@ -185,7 +225,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
           />
         );
       })}
-      {shown.end < loadedModules.length && <div aria-hidden="true" style={{ height: shown.after }} />}
+      {shown.end < count && <div aria-hidden="true" style={{ height: shown.after }} />}
       {/* Kept while more pages may come, and only hidden between them: a spinner built for each
           page would cost the frame that starts its request. */}
       {isListening && (
@@ -195,7 +235,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
       )}
     </div>
   );
-}
+});
 
 interface CardActions {
   toggle: (index: number, m: LearnModulesModel) => void;
@@ -324,7 +364,7 @@ const ModuleCard = memo(function ModuleCard({
       )}
     </article>
   );
-});
+}, sameProps);
 
 function TrainerChip({ name }: { name: string }) {
   return (

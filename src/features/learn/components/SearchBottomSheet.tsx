@@ -22,6 +22,7 @@ import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
 import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { showOverlay } from '@/ui/messenger';
+import { sameProps } from '@/ui/same-props';
 import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-list';
 import {
   GetSearchDataErrorState,
@@ -288,4 +289,4 @@ const SearchRow = memo(function SearchRow({
       {!item.isCommunicated && <ListIcon icon={lockClosed} className="search-row-lock" label="Locked" />}
     </button>
   );
-});
+}, sameProps);
