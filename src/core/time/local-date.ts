@@ -2,8 +2,8 @@
 
 const ISO_WITH_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
 const ISO_ZONED_START = /^\d{4}-\d{2}-\d{2}T/;
-// Checked without captures and read digit by digit: a long list reads thousands of dates, and the
-// match arrays and substrings of a capturing parse were garbage that outlived the young generation.
+// Checked without captures and read digit by digit: a long list reads thousands of dates, and each
+// capturing match left an array and up to seven texts behind.
 const ISO_LOCAL = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?$/;
 
 /** The number written by the digits of `t` from `from` up to `to`. */
