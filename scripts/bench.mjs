@@ -1,11 +1,13 @@
 // Builds the app, then prints what start-up costs at a phone's pace: the weight loaded before the
 // first screen, the cold-start times, the largest modules of the start-up chunk, and the longest
-// task while two long lists scroll. Exits non-zero when the first screen is over its budget.
+// task while two long lists scroll, and how much of it the garbage collector took. Exits non-zero
+// when a figure is over its budget.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { FIRST_SCREEN_BUDGET, filesFor, gzipSize, kb, modulesOf, readManifest } from './bundle-weight.mjs';
+import { collectorPauses, collectorShare, TRACE_CATEGORIES } from './gc-pauses.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4160);
 const PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4516);
@@ -86,7 +88,7 @@ async function newPage() {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 // In the page, before any of its scripts: the moment the first routed page past the splash is
@@ -155,7 +157,7 @@ const student = {
 async function learnTab(switches) {
   await fetch(`${api}/__test/reset`, { method: 'POST' });
   await fetch(`${api}/__test/switches`, { method: 'POST', body: JSON.stringify(switches) });
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -167,19 +169,44 @@ async function learnTab(switches) {
   // The tab's own start-up (its other views, their custom elements) is not the list's cost.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const longest = (page) => page.evaluate(() => window.__longest);
+
+/**
+ * Starts a light trace of the garbage collector's pauses, which count inside the tasks they fall
+ * in. The function it gives ends the trace and returns the page's long tasks since, each with the
+ * ms the collector took of it; how much of the longest task was the collector's; and the longest
+ * task once each task's collection pauses are taken out.
+ */
+async function traceCollector(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  return async (page) => {
+    await page.evaluate(() => performance.mark('bench-sync'));
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const pauses = collectorPauses(events, 'bench-sync');
+    const tasks = (await page.evaluate(() => window.__tasks)).map((t) => [
+      ...t,
+      Math.round(collectorShare(t, pauses)),
+    ]);
+    const top = tasks.reduce((a, t) => (t[1] > (a?.[1] ?? 0) ? t : a), undefined);
+    return { tasks, collector: top?.[2] ?? 0, own: Math.max(0, ...tasks.map((t) => t[1] - t[2])) };
+  };
+}
 const resetLongest = (page) =>
   page.evaluate(() => {
     window.__longest = 0;
     window.__tasks = [];
   });
-// BENCH_DEBUG=1: the longest tasks of a list, with when they began (ms since the page opened).
-const debugTasks = async (page, name) => {
+// BENCH_DEBUG=1: the longest tasks of a list, as [began (ms since the page opened), ms, of which
+// the collector's].
+const debugTasks = async (page, name, { tasks }) => {
   if (!process.env.BENCH_DEBUG) return;
-  const tasks = await page.evaluate(() => window.__tasks ?? []);
   console.log(
     name,
     `${tasks.length} long`,
@@ -216,10 +243,12 @@ const lastCardProbe = () => {
 // A category of 1,000 modules, paged three at a time: scroll to the end until every page is in.
 const MODULES = 1000;
 let moduleTask = 0;
+let moduleGc;
 let modulesShown = 0;
 {
-  const { context, page } = await learnTab({ bulkModules: MODULES });
+  const { context, page, cdp } = await learnTab({ bulkModules: MODULES });
   await resetLongest(page);
+  const collector = await traceCollector(cdp);
   const scroll = (to) =>
     page.evaluate((end) => {
       const content = document.querySelector('.learn-page ion-content');
@@ -240,20 +269,23 @@ let modulesShown = 0;
   await scroll('top');
   await flick(page, '.learn-page ion-content');
   moduleTask = await longest(page);
-  await debugTasks(page, 'modules');
+  moduleGc = await collector(page);
+  await debugTasks(page, 'modules', moduleGc);
   await context.close();
 }
 
 // A search answer of 2,000 records: from typing to scrolling through the list.
 const RECORDS = 2000;
 let searchTask = 0;
+let searchGc;
 let searchShown = 0;
 {
-  const { context, page } = await learnTab({ bulkSearch: RECORDS });
+  const { context, page, cdp } = await learnTab({ bulkSearch: RECORDS });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Enter Session Title' }).click();
   await page.waitForTimeout(1000);
   await resetLongest(page);
+  const collector = await traceCollector(cdp);
   // Raw key presses and a plain poll of the page: the test tool's own scripts, run in the page to
   // find elements, would otherwise count among its long tasks.
   await page.keyboard.type('a');
@@ -265,7 +297,8 @@ let searchShown = 0;
   await flick(page, '.search-results');
   searchShown = RECORDS;
   searchTask = await longest(page);
-  await debugTasks(page, 'search');
+  searchGc = await collector(page);
+  await debugTasks(page, 'search', searchGc);
   await context.close();
 }
 
@@ -287,12 +320,16 @@ console.log(
     .join(', ')}`,
 );
 // The browser reports only tasks over 50 ms, so a list with none has no longest task to give.
-const taskText = (ms) => (ms > 0 ? `${Math.round(ms)} ms` : 'none over 50 ms');
+const taskText = (ms, gc) =>
+  ms > 0
+    ? `${Math.round(ms)} ms, ${Math.round(gc.collector)} ms of it the garbage collector's; ` +
+      `the longest without the collector's pauses: ${gc.own > LONG_TASK_BUDGET ? `${Math.round(gc.own)} ms` : 'none over 50 ms'}`
+    : 'none over 50 ms';
 console.log(
-  `longest task, ${modulesShown} modules paged in and scrolled, CPU 4x slower: ${taskText(moduleTask)}`,
+  `longest task, ${modulesShown} modules paged in and scrolled, CPU 4x slower: ${taskText(moduleTask, moduleGc)}`,
 );
 console.log(
-  `longest task, ${searchShown} search records shown and scrolled, CPU 4x slower: ${taskText(searchTask)}`,
+  `longest task, ${searchShown} search records shown and scrolled, CPU 4x slower: ${taskText(searchTask, searchGc)}`,
 );
 
 const over = [];
