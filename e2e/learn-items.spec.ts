@@ -210,11 +210,11 @@ test('two quick taps on two search rows open only the first; once it closes the 
   await page.clock.runFor(710);
   const rows = ((await (await reply).json()) as { res: Json[] }).res;
   expect(rows.slice(0, 2).map((r) => r.title)).toEqual(['CSS basics quiz', 'Layout quiz']);
-  await expect(page.locator('.search-row')).toHaveCount(rows.length);
+  await expect(page.locator('.search-list .search-row')).toHaveCount(rows.length);
   await expectAccessible(page, 'exam search results');
 
   await page.evaluate(() => {
-    const [a, b] = document.querySelectorAll<HTMLElement>('.search-row');
+    const [a, b] = document.querySelectorAll<HTMLElement>('.search-list .search-row');
     a.click();
     b.click();
   });
@@ -229,7 +229,7 @@ test('two quick taps on two search rows open only the first; once it closes the 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/learn-layout-route$/);
   await expectAccessible(page, 'search sheet, second visit');
-  await page.locator('.search-row').nth(1).click();
+  await page.locator('.search-list .search-row').nth(1).click();
   await expect(page).toHaveURL(/\/exam-submission$/);
   expect((await appStack(page))[1].args).toMatchObject({ examId: rows[1].log_id });
 });

@@ -85,7 +85,7 @@ test('a long search answer scrolls to its last record, drawing only the rows nea
 }) => {
   await openLearn(page, { bulkSearch: 300 });
   const sheet = page.getByRole('dialog', { name: 'Search' });
-  const rows = sheet.locator('.search-row');
+  const rows = sheet.locator('.search-list .search-row');
   const results = sheet.locator('.search-results');
   for (const visit of ['first', 'second']) {
     await page.getByRole('button', { name: 'Search' }).click();

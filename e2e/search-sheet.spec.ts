@@ -26,6 +26,12 @@ async function search(page: Page, hint: string, text: string): Promise<void> {
 }
 
 const focusInside = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+// The sheet's hidden row (drawn ahead of the first answer) is never reached.
+const focusOnControl = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return !!at?.closest('[role="dialog"]') && !at.closest('.search-warm');
+  });
 
 test('the search sheet is modal over the whole screen: tab bar out of reach, page blurred, focus kept inside', async ({
   page,
@@ -44,13 +50,14 @@ test('the search sheet is modal over the whole screen: tab bar out of reach, pag
   );
 
   // Tab and Shift+Tab go round the sheet's own controls.
+  await expect(sheet.locator('.search-warm .search-row')).toBeAttached();
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
-    expect(await focusInside(page)).toBe(true);
+    expect(await focusOnControl(page)).toBe(true);
   }
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Shift+Tab');
-    expect(await focusInside(page)).toBe(true);
+    expect(await focusOnControl(page)).toBe(true);
   }
 
   // A tap where the Calendar tab is drawn lands on the sheet: no tab switch.
@@ -116,7 +123,7 @@ test('a page opened from a result covers the sheet; back returns to the same she
   const sheet = await openSearch(page);
   await page.getByRole('button', { name: 'Exams' }).click();
   await search(page, 'Enter Exam Title', 'quiz');
-  const rows = sheet.locator('.search-row');
+  const rows = sheet.locator('.search-list .search-row');
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
   await expectAccessible(page, 'search sheet, exams found');

@@ -289,7 +289,7 @@ let searchShown = 0;
   // Raw key presses and a plain poll of the page: the test tool's own scripts, run in the page to
   // find elements, would otherwise count among its long tasks.
   await page.keyboard.type('a');
-  const count = () => page.evaluate(() => document.querySelector('.search-count')?.textContent);
+  const count = () => page.evaluate(() => document.querySelector('.search-list .search-count')?.textContent);
   for (const end = Date.now() + 60_000; (await count()) !== `Search Results Found: ${RECORDS}`; ) {
     if (Date.now() > end) throw new Error('the search answer did not arrive');
     await page.waitForTimeout(100);

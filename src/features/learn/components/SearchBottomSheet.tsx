@@ -168,6 +168,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         )}
       </label>
       <div className="search-results">
+        <WarmRow />
         {failure !== undefined ? (
           <div className="search-empty search-failed" role="alert">
             <ListIcon icon={alertCircleOutline} className="search-empty-icon" />
@@ -274,19 +275,79 @@ const SearchRow = memo(function SearchRow({
   measure: (el: HTMLElement | null) => void;
 }) {
   return (
-    <button ref={measure} type="button" className="search-row" onClick={() => void item.action(opener)}>
-      <span className="search-row-icon">
-        <ListIcon icon={ICONS[item.icon]} />
-      </span>
-      <span className="search-row-text">
-        <span className="search-row-title">{titleOf(item)}</span>
-        <span className="search-row-place">
-          <span className="clamp">{item.moduleCategoryTitle ?? ''}</span>
-          <ListIcon icon={arrowForward} />
-          <span className="clamp">{item.moduleTitle ?? ''}</span>
-        </span>
-      </span>
-      {!item.isCommunicated && <ListIcon icon={lockClosed} className="search-row-lock" label="Locked" />}
-    </button>
+    <RowFace
+      measure={measure}
+      icon={ICONS[item.icon]}
+      title={titleOf(item)}
+      category={item.moduleCategoryTitle ?? ''}
+      module={item.moduleTitle ?? ''}
+      locked={!item.isCommunicated}
+      onClick={() => void item.action(opener)}
+    />
   );
 }, sameProps);
+
+function RowFace({
+  measure,
+  icon,
+  title,
+  category,
+  module,
+  locked,
+  onClick,
+}: {
+  measure?: (el: HTMLElement | null) => void;
+  icon: string;
+  title: string;
+  category: string;
+  module: string;
+  locked: boolean;
+  onClick?: () => void;
+}) {
+  return (
+    <button
+      ref={measure}
+      type="button"
+      className="search-row"
+      tabIndex={onClick ? undefined : -1}
+      onClick={onClick}
+    >
+      <span className="search-row-icon">
+        <ListIcon icon={icon} />
+      </span>
+      <span className="search-row-text">
+        <span className="search-row-title">{title}</span>
+        <span className="search-row-place">
+          <span className="clamp">{category}</span>
+          <ListIcon icon={arrowForward} />
+          <span className="clamp">{module}</span>
+        </span>
+      </span>
+      {locked && <ListIcon icon={lockClosed} className="search-row-lock" label="Locked" />}
+    </button>
+  );
+}
+
+/**
+ * A hidden row and count, drawn once the sheet is idle. The first row of this kind that a page lays
+ * out costs it far more than later ones (its button's text is laid out for the first time); drawn
+ * here, that cost does not land in the frame that shows the answer.
+ */
+function WarmRow() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(() => setDrawn(true), 0);
+      return () => clearTimeout(t);
+    }
+    const id = requestIdleCallback(() => setDrawn(true));
+    return () => cancelIdleCallback(id);
+  }, []);
+  if (!drawn) return null;
+  return (
+    <div className="search-warm" aria-hidden="true" inert>
+      <div className="search-count">0</div>
+      <RowFace icon={ICONS['video-camera']} title="0" category="0" module="0" locked />
+    </div>
+  );
+}
