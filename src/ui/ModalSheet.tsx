@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -230,36 +231,39 @@ export function ModalSheet({
     }
   };
 
-  const endDrag = (e: PointerEvent<HTMLElement>, cancelled: boolean) => {
-    const d = drag.current;
-    const el = panel.current;
-    if (!d || d.pointer !== e.pointerId || !el) return;
-    drag.current = undefined;
-    el.style.transition = '';
-    const speed = d.dy / Math.max(1, e.timeStamp - d.startT);
-    if (!cancelled && (d.dy > Math.min(el.offsetHeight * 0.3, 160) || (speed > 0.6 && d.dy > 24))) {
-      requestClose();
-      return;
-    }
-    el.style.transform = '';
-  };
-
-  const grab: GrabHandlers = {
-    onPointerDown: (e) => {
-      if (!draggable || e.button !== 0) return;
-      e.currentTarget.setPointerCapture(e.pointerId);
-      drag.current = { pointer: e.pointerId, startY: e.clientY, startT: e.timeStamp, dy: 0 };
-      if (panel.current) panel.current.style.transition = 'none';
-    },
-    onPointerMove: (e) => {
+  // One value for the sheet's life: a new one each render would have every keystroke in the sheet
+  // walk its whole tree for the grab handle's sake.
+  const grab = useMemo<GrabHandlers>(() => {
+    const endDrag = (e: PointerEvent<HTMLElement>, cancelled: boolean) => {
       const d = drag.current;
-      if (!d || d.pointer !== e.pointerId || !panel.current) return;
-      d.dy = Math.max(0, e.clientY - d.startY);
-      panel.current.style.transform = `translateY(${d.dy}px)`;
-    },
-    onPointerUp: (e) => endDrag(e, false),
-    onPointerCancel: (e) => endDrag(e, true),
-  };
+      const el = panel.current;
+      if (!d || d.pointer !== e.pointerId || !el) return;
+      drag.current = undefined;
+      el.style.transition = '';
+      const speed = d.dy / Math.max(1, e.timeStamp - d.startT);
+      if (!cancelled && (d.dy > Math.min(el.offsetHeight * 0.3, 160) || (speed > 0.6 && d.dy > 24))) {
+        requestClose();
+        return;
+      }
+      el.style.transform = '';
+    };
+    return {
+      onPointerDown: (e) => {
+        if (!draggable || e.button !== 0) return;
+        e.currentTarget.setPointerCapture(e.pointerId);
+        drag.current = { pointer: e.pointerId, startY: e.clientY, startT: e.timeStamp, dy: 0 };
+        if (panel.current) panel.current.style.transition = 'none';
+      },
+      onPointerMove: (e) => {
+        const d = drag.current;
+        if (!d || d.pointer !== e.pointerId || !panel.current) return;
+        d.dy = Math.max(0, e.clientY - d.startY);
+        panel.current.style.transform = `translateY(${d.dy}px)`;
+      },
+      onPointerUp: (e) => endDrag(e, false),
+      onPointerCancel: (e) => endDrag(e, true),
+    };
+  }, [draggable, requestClose]);
 
   if (!target) return null;
   return createPortal(
