@@ -1,4 +1,5 @@
 import './list-icon.css';
+import { whenIdle } from './when-idle';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -76,13 +77,7 @@ export function preloadListIcons(icons: readonly string[]): () => void {
   const left = icons.filter((icon) => !classes.has(icon));
   let cancel: () => void = () => undefined;
   const later = (run: () => void) => {
-    if (typeof requestIdleCallback !== 'function') {
-      const t = setTimeout(run, 0);
-      cancel = () => clearTimeout(t);
-    } else {
-      const id = requestIdleCallback(run);
-      cancel = () => cancelIdleCallback(id);
-    }
+    cancel = whenIdle(run);
   };
   // One at a time: the loads of several images would otherwise end in one long task.
   const next = () => {

@@ -23,6 +23,7 @@ import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { showOverlay } from '@/ui/messenger';
 import { sameProps } from '@/ui/same-props';
+import { whenIdle } from '@/ui/when-idle';
 import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-list';
 import {
   GetSearchDataErrorState,
@@ -335,14 +336,7 @@ function RowFace({
  */
 function WarmRow() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const t = setTimeout(() => setDrawn(true), 0);
-      return () => clearTimeout(t);
-    }
-    const id = requestIdleCallback(() => setDrawn(true));
-    return () => cancelIdleCallback(id);
-  }, []);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
   if (!drawn) return null;
   return (
     <div className="search-warm" aria-hidden="true" inert>
