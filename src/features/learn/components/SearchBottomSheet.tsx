@@ -306,13 +306,7 @@ function RowFace({
   onClick?: () => void;
 }) {
   return (
-    <button
-      ref={measure}
-      type="button"
-      className="search-row"
-      tabIndex={onClick ? undefined : -1}
-      onClick={onClick}
-    >
+    <button ref={measure} type="button" className="search-row" onClick={onClick}>
       <span className="search-row-icon">
         <ListIcon icon={icon} />
       </span>
@@ -332,9 +326,9 @@ function RowFace({
 /**
  * A hidden row and count, drawn once the sheet is idle. The first row of this kind that a page lays
  * out costs it far more than later ones (its button's text is laid out for the first time); drawn
- * here, that cost does not land in the frame that shows the answer.
+ * here, that cost does not land in the frame that shows the answer. Typing does not draw it again.
  */
-function WarmRow() {
+const WarmRow = memo(function WarmRow() {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => whenIdle(() => setDrawn(true)), []);
   if (!drawn) return null;
@@ -344,4 +338,4 @@ function WarmRow() {
       <RowFace icon={ICONS['video-camera']} title="0" category="0" module="0" locked />
     </div>
   );
-}
+});
