@@ -48,7 +48,13 @@ test('the size limit and the link are checked before anything is sent', async ({
   await expect(dialog(page).getByRole('alert')).toHaveCount(0);
 
   const link = dialog(page).getByLabel('Submission URL (Optional)');
-  for (const bad of ['not a link', 'localhost', 'ftp://files.example.com', 'javascript:alert(1)']) {
+  for (const bad of [
+    'not a link',
+    'localhost',
+    'ftp://files.example.com',
+    'javascript:alert(1)',
+    'mailto:x@example.com',
+  ]) {
     await link.fill(bad);
     await dialog(page).getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page).getByRole('alert')).toHaveText('Invalid URL');

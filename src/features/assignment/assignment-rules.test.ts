@@ -62,6 +62,18 @@ describe('assignment rules', () => {
     ['javascript:alert(1)', false],
     ['https://exa mple.com', false],
     ['https://', false],
+    // Other schemes, which the parser would read as a user name once "http://" is put in front.
+    ['mailto:x@example.com', false],
+    ['tel:123@example.com', false],
+    ['javascript:alert(1)@example.com', false],
+    ['data:text/html,x@example.com', false],
+    ['HTTP://EXAMPLE.COM', true],
+    // A user name or password hides the real host from a reader.
+    ['https://user@example.com', false],
+    ['https://user:pass@example.com/path', false],
+    ['example.com@evil.example.org', false],
+    [':@example.com', false],
+    ['example.com:8080', true],
   ])('link %s is valid: %s', (link, valid) => {
     expect(isValidSubmissionLink(link)).toBe(valid);
   });

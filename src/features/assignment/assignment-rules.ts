@@ -88,17 +88,32 @@ export function fileProblem(file: PickedFile, limit = SIZE_LIMIT): string | unde
 }
 
 const DOTTED_HOST = /^([a-z0-9-]+\.)+[a-z]{2,}$/i;
+const WEB_SCHEME = /^https?:\/\//i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// "example.com:8080/path" reads as a scheme too; a host followed by a port is not one.
+const HOST_AND_PORT = /^[^:/?#@]+:\d+(?:[/?#]|$)/;
 
-/** A web address with a dotted host name; the scheme may be left out. */
+/**
+ * A web address with a dotted host name; the scheme may be left out. Any other scheme, and any
+ * user name or password, is refused: put behind "http://", "mailto:x@example.com" would read as
+ * the user "mailto" at example.com.
+ */
 export function isValidSubmissionLink(link: string): boolean {
   const t = link.trim();
   if (t === '' || /\s/.test(t)) return false;
-  const hasScheme = /^https?:\/\//i.test(t);
-  // Any other scheme is refused rather than read as a host name.
-  if (!hasScheme && /^[a-z][a-z0-9+.-]*:\/\//i.test(t)) return false;
+  const hasScheme = WEB_SCHEME.test(t);
+  if (!hasScheme && ANY_SCHEME.test(t) && !HOST_AND_PORT.test(t)) return false;
+  const rest = hasScheme ? t.replace(WEB_SCHEME, '') : t;
+  // The parser ends the host part at a backslash as well as at "/", "?" and "#".
+  if (rest.split(/[/\\?#]/, 1)[0].includes('@')) return false;
   try {
     const url = new URL(hasScheme ? t : `http://${t}`);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && DOTTED_HOST.test(url.hostname);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.username === '' &&
+      url.password === '' &&
+      DOTTED_HOST.test(url.hostname)
+    );
   } catch {
     return false;
   }
