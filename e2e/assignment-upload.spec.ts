@@ -133,20 +133,26 @@ test('a refused upload says so and keeps the file and link for another try', asy
     body: { res: 'Created' },
     times: 1,
   });
+  const failed = page.getByText('Failed to Upload Assignment !');
   await dialog(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Failed to Upload Assignment !')).toBeVisible();
+  await expect(failed).toBeVisible();
   await expect(dialog(page).getByText('retry.pdf')).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
-  await expectAccessible(page, 'upload refused');
-  // Refused twice in a row: the second outcome is still told.
+  // Refused twice in a row: the retry takes the old message away, and the second outcome is told.
   await server.force({
     path: '/upload/upload-assignment/.*',
     status: 500,
     body: { err: 'disk full' },
+    delayMs: 2000,
     times: 1,
   });
   await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  // Asked together: the old message would go by itself once its time is up, after this upload.
+  const uploading = dialog(page).getByRole('button', { name: /^(Uploading \(\d+%\)|Processing\.\.\.)$/ });
+  await expect.poll(async () => [await uploading.isVisible(), await failed.count()]).toEqual([true, 0]);
+  await expect(failed).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expectAccessible(page, 'upload refused');
   await dialog(page).getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(card(page, 'Your Submissions').locator('.submission-name')).toHaveText(['retry.pdf']);

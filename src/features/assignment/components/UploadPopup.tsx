@@ -31,10 +31,12 @@ export function UploadPopup({
   model,
   bloc,
   onClose,
+  onUploadStart,
 }: {
   model: AssignmentSummaryModel;
   bloc: AssignmentSummaryBloc;
   onClose: () => void;
+  onUploadStart?: () => void;
 }) {
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [link, setLink] = useState('');
@@ -97,6 +99,7 @@ export function UploadPopup({
     setUploading(true);
     setProgress(0);
     stopListening.current?.();
+    onUploadStart?.();
     bloc.add(new UploadAssignment(model.assignmentLogId, file, link));
     console.log('LISTENING FOR CHANGES');
     stopListening.current = bloc.progressStream.listen(setProgress);
