@@ -129,6 +129,18 @@ test('a category load answered 502 shows the fixed message and retries on "Tap t
   await expect(page.getByTestId('module-card')).toHaveCount(3);
 });
 
+test('the placeholders while the categories load can be scrolled from the keyboard', async ({ page }) => {
+  // Held long enough for the check to run on the placeholders, not on what replaces them.
+  await server.force({ path: '/learn/module-category', method: 'POST', delayMs: 8000, times: 1 });
+  await openLearn(page);
+  const ghosts = page.locator('.learn-ghosts');
+  await expect(ghosts).toBeVisible();
+  await expectAccessible(page, 'learn tab loading');
+  await shot(page, 'learn-loading');
+  await expect(ghosts).toBeVisible();
+  await expect(page.getByTestId('module-card')).toHaveCount(3, { timeout: 15_000 });
+});
+
 test('locked and overdue items explain themselves; a recorded video opens the learning site page', async ({
   page,
 }) => {

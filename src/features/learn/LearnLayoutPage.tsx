@@ -125,6 +125,8 @@ export default function LearnLayoutPage() {
           content.current = el;
           scrollController.attach(el);
           void el?.getScrollElement().then((scroller) => {
+            // Focusable, so the keyboard can scroll it while only placeholders fill it.
+            scroller.setAttribute('tabindex', '0');
             if (content.current === el) scrollElement.current = scroller;
           });
         }}
