@@ -7,7 +7,6 @@ import {
   openFeedbackRow,
 } from './feedback-support';
 import { expect, expectAccessible, screenStill, server, test } from './support';
-import { pullDown } from './support/pull';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -121,9 +120,7 @@ test('a form left after two answers opens on its third question, without the int
   await expectAccessible(page, 'resumed form');
 });
 
-test('a double tap sends one answer; a failed answer leaves the title boxes, and a pull asks again', async ({
-  page,
-}) => {
+test('a double tap sends one answer', async ({ page }) => {
   await openAddress(page, '/feedback-submit/fb-dev/page_type');
   await expectQuestion(page, 'Q3. What could the trainer do better?');
   await page.getByLabel('Min 30 characters').fill('Shorter breaks and more practice, please.');
@@ -132,23 +129,6 @@ test('a double tap sends one answer; a failed answer leaves the title boxes, and
   await expect(answerButton(page, 'Next')).toBeDisabled();
   await expectQuestion(page, 'Q4. How likely are you to recommend this course?');
   expect(await feedbackRequests('PATCH', '/feedback/single_question/')).toHaveLength(1);
-
-  await server.force({
-    method: 'PATCH',
-    path: '/feedback/single_question/.*',
-    status: 500,
-    body: { error: 'x' },
-  });
-  await page.getByRole('button', { name: '9', exact: true }).click();
-  await answerButton(page, 'Submit').click();
-  await expect(page.locator('.feedback-card')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Search marketing' })).toBeVisible();
-  await expectAccessible(page, 'failed answer');
-  // Nothing is resent; a pull asks for the open question again.
-  expect(await feedbackRequests('PATCH', '/feedback/single_question/')).toHaveLength(2);
-  await pullDown(page);
-  await expectQuestion(page, 'Q4. How likely are you to recommend this course?');
-  expect(await feedbackRequests('PATCH', '/feedback/single_question/')).toHaveLength(2);
 });
 
 test('the form that follows an exam ends on the exam summary', async ({ page }) => {
@@ -178,12 +158,5 @@ test.describe('replies that end the answering page', () => {
     await expect(page).toHaveURL(/\/feedback-overview\/no-such-form$/);
     await expect(page.getByRole('alert')).toHaveText('Feedback form not found');
     await expectAccessible(page, 'overview of an unknown form');
-  });
-
-  test('a question reply that does not read says so', async ({ page }) => {
-    await server.force({ path: '/feedback/question/.*', status: 200, body: { data: { _id: 3 } } });
-    await openAddress(page, '/feedback-submit/fb-priya/page_type');
-    await expect(page.getByRole('alert')).toHaveText('Unexpected reply from the server');
-    await expectAccessible(page, 'unreadable question');
   });
 });

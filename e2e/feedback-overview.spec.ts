@@ -84,7 +84,7 @@ test('pages that disagree hand over once, then show an error', async ({ page }) 
   await server.force({ path: '/feedback/question/.*', status: 204 });
   await openAddress(page, '/feedback-overview/fb-priya');
   await expect(page).toHaveURL(/\/feedback-submit\/fb-priya\/page_type$/);
-  await expect(page.getByRole('alert')).toHaveText('Some error');
+  await expect(page.getByRole('alert')).toContainText('Some error');
   expect(await feedbackRequests('GET', '/feedback/fb-priya')).toHaveLength(1);
   await expectAccessible(page, 'hand-over refused');
 });

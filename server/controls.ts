@@ -19,6 +19,8 @@ export interface Forced {
   delayMs?: number;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /** Drops the connection without a reply, as a reset network would (after any delay). */
+  reset?: boolean;
 }
 
 let log: LoggedRequest[] = [];
@@ -96,6 +98,10 @@ export async function logAndForce(c: Context, next: Next) {
   if (rule) {
     if (rule.times !== undefined && --rule.times <= 0) forced = forced.filter((f) => f !== rule);
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.reset) {
+      (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)?.incoming?.socket.destroy();
+      return new Promise<never>(() => {});
+    }
     if (rule.status !== undefined) {
       for (const [k, v] of Object.entries(rule.headers ?? {})) c.header(k, v);
       if (rule.body === undefined) return c.body(null, rule.status as 200);

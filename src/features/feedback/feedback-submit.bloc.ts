@@ -1,9 +1,9 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { Failure } from '@/core/http/result';
+import type { Failure, Result } from '@/core/http/result';
 import { moengage } from '@/core/marketing/moengage-service';
 import type { MarketingPort } from '@/platform/marketing';
 import { type WebformLogsQuestionDetailsModel, WebformLogsSubmitModel } from './feedback.models';
-import type { FeedabckSubmitSuccess, FeedbackRepo } from './feedback.repository';
+import { type FeedabckSubmitSuccess, type FeedbackRepo, SOME_ERROR } from './feedback.repository';
 
 export abstract class FeedbackSubmitEvent {}
 export class FeedbackSubmitInitialEvent extends FeedbackSubmitEvent {
@@ -66,8 +66,27 @@ export class FeedbackSubmitErrorState extends FeedbackSubmitState {
   constructor(readonly failure?: Failure) {
     super();
   }
-  get props() {
+  get props(): unknown[] {
     return [this.failure];
+  }
+}
+/**
+ * An answer that was not saved: the question stays on screen and may be sent again. Each try is
+ * its own state, so a refusal repeated word for word is still told.
+ */
+export class FeedbackSubmitAnswerErrorState extends FeedbackSubmitErrorState {
+  constructor(
+    failure: Failure | undefined,
+    readonly attempt: number,
+  ) {
+    super(failure);
+  }
+  /** The back end's "error" text, else "Some error". */
+  get message(): string {
+    return this.failure?.message || SOME_ERROR;
+  }
+  override get props(): unknown[] {
+    return [this.failure, this.attempt];
   }
 }
 
@@ -93,6 +112,8 @@ export function answerFormatter(
 
 /** Answers a form one question at a time; the back end keeps the progress. */
 export class FeedbackSubmitBloc extends Bloc<FeedbackSubmitEvent, FeedbackSubmitState> {
+  private attempts = 0;
+
   constructor(
     private readonly repository: FeedbackRepo,
     private readonly marketing: MarketingPort = moengage(),
@@ -132,6 +153,11 @@ export class FeedbackSubmitBloc extends Bloc<FeedbackSubmitEvent, FeedbackSubmit
     else emit(new FeedbackSubmitNoContent());
   }
 
+  private refused(result: Result<FeedabckSubmitSuccess | undefined>): FeedbackSubmitAnswerErrorState {
+    this.attempts += 1;
+    return new FeedbackSubmitAnswerErrorState(result.ok ? undefined : result.failure, this.attempts);
+  }
+
   private send(event: FeedbackSubmitAnswerEvent) {
     const body = answerFormatter(
       event.type,
@@ -146,7 +172,7 @@ export class FeedbackSubmitBloc extends Bloc<FeedbackSubmitEvent, FeedbackSubmit
   private async _onAnswer(event: FeedbackSubmitAnswerEvent, emit: Emit<FeedbackSubmitState>) {
     const result = await this.send(event);
     if (result.ok && result.data) emit(new FeedbackSubmitSuccessState(result.data));
-    else emit(new FeedbackSubmitErrorState(result.ok ? undefined : result.failure));
+    else emit(this.refused(result));
   }
 
   private async _onComplete(event: FeedbackSubmitCompleteEvent, emit: Emit<FeedbackSubmitState>) {
@@ -154,6 +180,6 @@ export class FeedbackSubmitBloc extends Bloc<FeedbackSubmitEvent, FeedbackSubmit
     if (result.ok && result.data) {
       this.track('Feedback Submitted', event.webformLogsQuestionDetailsModel);
       emit(new FeedbackSubmitCompleteState());
-    } else emit(new FeedbackSubmitErrorState(result.ok ? undefined : result.failure));
+    } else emit(this.refused(result));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DioInterceptor } from '@/core/http/dio-interceptor';
 import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { setUpDemoApi } from '@/test/demo-api';
@@ -15,6 +16,7 @@ import {
 } from './feedback-overview.bloc';
 import {
   answerFormatter,
+  FeedbackSubmitAnswerErrorState,
   FeedbackSubmitAnswerEvent,
   FeedbackSubmitBloc,
   FeedbackSubmitCompleteEvent,
@@ -30,17 +32,19 @@ const demo = setUpDemoApi();
 const patches = async () => (await demo.log()).filter((r) => r.method === 'PATCH');
 
 const describeSubmit = (s: FeedbackSubmitState) =>
-  s instanceof FeedbackSubmitErrorState
-    ? `error ${s.failure?.status ?? 'none'}`
-    : s instanceof FeedbackSubmitContinueState
-      ? `question ${s.model.question.index}`
-      : s instanceof FeedbackSubmitStartState
-        ? `start ${s.moduleTitle} / ${s.trainerName}`
-        : s.constructor.name;
+  s instanceof FeedbackSubmitAnswerErrorState
+    ? `not saved: ${s.message}`
+    : s instanceof FeedbackSubmitErrorState
+      ? `error ${s.failure?.status ?? 'none'}`
+      : s instanceof FeedbackSubmitContinueState
+        ? `question ${s.model.question.index}`
+        : s instanceof FeedbackSubmitStartState
+          ? `start ${s.moduleTitle} / ${s.trainerName}`
+          : s.constructor.name;
 
-function submitMachine() {
+function submitMachine(repository = new FeedbackRepository()) {
   const marketing = new RecordingMarketing();
-  const bloc = new FeedbackSubmitBloc(new FeedbackRepository(), marketing);
+  const bloc = new FeedbackSubmitBloc(repository, marketing);
   const states: FeedbackSubmitState[] = [];
   bloc.subscribe((s) => states.push(s));
   /** Adds an event and gives the states up to the one that ends its run. */
@@ -170,18 +174,39 @@ describe('FeedbackSubmitBloc', () => {
     });
   });
 
+  // Each refusal is told with the back end's "error" text, else "Some error"; the question stays.
   it.each([
-    ['201', { status: 201, body: { res: 'ok' } }, 'error none'],
-    ['500', { status: 500, body: { error: 'down' } }, 'error 500'],
-  ])('an answer answered %s is an error, and nothing is reported', async (_s, forced, expected) => {
-    const { run, states, marketing } = submitMachine();
+    ['500 with its words', { status: 500, body: { error: 'down' } }, 'not saved: down'],
+    ['502', { status: 502 }, 'not saved: Some error'],
+    ['402', { status: 402, body: { error: 'Fees are due' } }, 'not saved: Fees are due'],
+    ['a reset connection', { reset: true }, 'not saved: Some error'],
+    ['no reply in time', { delayMs: 1500 }, 'not saved: Some error'],
+    ['a 200 that does not read', { status: 200, body: '<html>busy</html>' }, 'not saved: Some error'],
+    ['201', { status: 201, body: { res: 'ok' } }, 'not saved: Some error'],
+  ])('the last answer refused by %s is not saved, and nothing is reported', async (_s, forced, expected) => {
+    // A short reply time stands in for the client's minute.
+    const { run, states, marketing } = submitMachine(
+      new FeedbackRepository(new DioInterceptor({ replyMs: 600, uploadIdleMs: 600 }).client),
+    );
     await run(new FeedbackSubmitContinueEvent('fb-kiran'));
     const m = (states.at(-1) as FeedbackSubmitContinueState).model;
-    await demo.force({ path: '/feedback/single_question/.*', ...forced });
+    await demo.force({ path: '/feedback/single_question/.*', ...forced, times: 1 });
     expect(await run(new FeedbackSubmitCompleteEvent(m.id, m.question.id, m.question.type, 3, m))).toEqual([
       expected,
     ]);
     expect(marketing.events).toEqual([]);
+  });
+
+  it('a refusal told once is told again on the next try, and the try after it is saved', async () => {
+    const { run, states } = submitMachine();
+    await run(new FeedbackSubmitContinueEvent('fb-priya'));
+    const m = (states.at(-1) as FeedbackSubmitContinueState).model;
+    const answer = () => run(new FeedbackSubmitAnswerEvent(m.id, m.question.id, m.question.type, 7, m));
+    await demo.force({ path: '/feedback/single_question/.*', status: 500, times: 2 });
+    expect(await answer()).toEqual(['not saved: Some error']);
+    expect(await answer()).toEqual(['not saved: Some error']);
+    expect(await answer()).toEqual(['FeedbackSubmitSuccessState']);
+    expect(await patches()).toHaveLength(3);
   });
 });
 

@@ -71,8 +71,14 @@ export class FeedbackRepository implements FeedbackRepo {
     body: WebformLogsSubmitModel,
   ): Promise<Result<FeedabckSubmitSuccess | undefined>> {
     return request(() => this.client.patch(path`/feedback/single_question/${feedbackId}`, body.toJson()), {
-      read: (reply) => ok(reply.status === 200 ? { status: 200 } : undefined),
+      read: (reply) => {
+        if (reply.status !== 200) return ok(undefined);
+        // A body that is not the back end's JSON object (a proxy's page, a cut reply) saved nothing we know of.
+        asObject(reply.data, 'reply');
+        return ok({ status: 200 });
+      },
       failed: (e) => fail(errorText(e.response?.data), e.response?.status),
+      unexpected: () => fail(SOME_ERROR),
       log: 'Feedback answer failed: ',
     });
   }

@@ -1,7 +1,6 @@
 import { createOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -13,6 +12,7 @@ import {
   FeedbackSummaryRouteArgs,
 } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -20,11 +20,13 @@ import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
 import { SOME_ERROR } from '../feedback.repository';
 import {
+  FeedbackSubmitAnswerErrorState,
   FeedbackSubmitAnswerEvent,
   FeedbackSubmitBloc,
   FeedbackSubmitCompleteEvent,
@@ -85,8 +87,16 @@ export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
       leaveForSummary();
     } else if (s instanceof FeedbackSubmitErrorState) {
       refreshLearnModules(learn);
-      if (s.failure?.status === 404) leaveForSummary();
-      else if (s.failure?.message === UNEXPECTED_REPLY_MESSAGE) setNotice(UNEXPECTED_REPLY_MESSAGE);
+      if (s.failure?.status === 404) {
+        // The page is being replaced: no error card in the meantime.
+        leaveForSummary();
+        return;
+      }
+      if (s instanceof FeedbackSubmitAnswerErrorState) {
+        // The question and the answer stay, so that a tap sends it again.
+        messenger().showSnackBar(`Your answer was not saved: ${s.message}`, { durationMs: 4000 });
+        return;
+      }
     } else if (s instanceof FeedbackSubmitCompleteState) {
       refreshLearnModules(learn);
       bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
@@ -117,6 +127,9 @@ export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
     bloc.add(new Event(model.id, q.id, q.type, answer, model));
   };
 
+  const failure =
+    notice ?? (view instanceof FeedbackSubmitErrorState ? view.failure?.message || SOME_ERROR : undefined);
+
   return (
     <div className="ion-page feedback-page">
       <IonHeader>
@@ -136,10 +149,8 @@ export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
           <BasicContainer>
             <TitleIcon icon={createOutline} title={moduleTitle} headingLevel={2} />
           </BasicContainer>
-          {notice ? (
-            <p className="feedback-note" role="alert">
-              {notice}
-            </p>
+          {failure !== undefined ? (
+            <CustomErrorWidget message={failure} onRetry={feedbackId ? load : undefined} />
           ) : view instanceof FeedbackSubmitContinueState ? (
             <QuestionCard
               key={`${view.model.id}/${view.model.question.id}`}
