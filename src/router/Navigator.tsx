@@ -137,11 +137,12 @@ export function Navigator({
   );
   useEffect(() => {
     void router.start();
-    // The Android back button, after Ionic's own overlays have had their turn.
+    // The Android back button, after Ionic's own overlays have had their turn. The handler does
+    // not hand Ionic the queued back action: Ionic would drop the presses made while it waits.
     const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(-1, () =>
-        router.back(),
-      );
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(-1, () => {
+        void router.back();
+      });
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [router]);

@@ -166,25 +166,31 @@ export class AppRouter {
     });
   }
 
-  /** Pops the top page, unless it is the only one. */
-  pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    const old = this.stack[this.stack.length - 1];
-    this.apply(() => this.stack.pop());
-    old.settle(result);
-    return true;
+  /**
+   * Pops the top page, unless it is the only one. Queued like a push, so a pop asked for while a
+   * guard still decides takes the page that push opens; `whenIdle()` tells when it is done.
+   */
+  pop(result?: unknown): void {
+    void this.run(async () => {
+      this.popNow(result);
+    });
   }
 
-  /** A back action of the system or the browser: the top page may refuse it; the root page exits. */
-  back(): void {
-    const top = this.stack.at(-1);
-    const overlay = top?.overlays?.at(-1);
-    if (overlay) {
-      overlay();
-      return;
-    }
-    if (top?.willPop && !top.willPop()) return;
-    if (!this.pop()) this.onExit();
+  /**
+   * A back action of the system or the browser: the top page may refuse it; the root page exits.
+   * Decided when its turn in the queue comes, against the page then on top.
+   */
+  back(): Promise<void> {
+    return this.run(async () => {
+      const top = this.stack.at(-1);
+      const overlay = top?.overlays?.at(-1);
+      if (overlay) {
+        overlay();
+        return;
+      }
+      if (top?.willPop && !top.willPop()) return;
+      if (!this.popNow()) this.onExit();
+    });
   }
 
   /** Records the main page's active tab in its address, without a new page. */
@@ -195,6 +201,14 @@ export class AppRouter {
     // Same entry object, so the page keeps its state; only the address and the saved stack change.
     (live as { route: AppRoute }).route = route;
     this.sync('replace');
+  }
+
+  private popNow(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const old = this.stack[this.stack.length - 1];
+    this.apply(() => this.stack.pop());
+    old.settle(result);
+    return true;
   }
 
   private entry(route: AppRoute, settle: (r: unknown) => void): LiveEntry {
@@ -235,7 +249,7 @@ export class AppRouter {
   private readonly onPopState = (): void => {
     // The spare entry was reached: put the current one back, then treat it as one back action.
     this.sync('push');
-    this.back();
+    void this.back();
   };
 
   private emit(): void {

@@ -206,11 +206,11 @@ describe('AppRouter', () => {
     const router = new AppRouter({}, () => exits++);
     await router.replaceAll([new SplashRoute(), new UpdateAppRoute(undefined)]);
     (router.entries[1] as { willPop?: () => boolean }).willPop = () => false;
-    router.back();
+    await router.back();
     expect(names(router)).toEqual(['SplashRoute', 'UpdateAppRoute']);
     (router.entries[1] as { willPop?: () => boolean }).willPop = undefined;
-    router.back();
-    router.back();
+    await router.back();
+    await router.back();
     expect(names(router)).toEqual(['SplashRoute']);
     expect(exits).toBe(1);
   });
@@ -225,18 +225,52 @@ describe('AppRouter', () => {
     const second = () => closed.push('second');
     top.overlays = [first, second];
     top.willPop = () => false;
-    router.back();
+    await router.back();
     expect(closed).toEqual(['second']);
     top.overlays.pop();
-    router.back();
+    await router.back();
     expect(closed).toEqual(['second', 'first']);
     top.overlays = [];
-    router.back();
+    await router.back();
     expect(names(router)).toEqual(['SplashRoute', 'UpdateAppRoute']);
     top.willPop = undefined;
-    router.back();
+    await router.back();
     expect(names(router)).toEqual(['SplashRoute']);
     expect(exits).toBe(0);
+  });
+});
+
+describe('a back action while a guarded push waits', () => {
+  const names = (r: AppRouter) => r.entries.map((e) => e.route.routeName);
+  type Back = (r: AppRouter) => unknown;
+
+  it.each<[string, Back, boolean, unknown]>([
+    ['back', (r) => r.back(), false, undefined],
+    ['pop with a result', (r) => r.pop('left'), false, 'left'],
+    ['back, the page below refusing back', (r) => r.back(), true, undefined],
+  ])('%s waits for the push and then takes the pushed page away', async (_, press, refuses, result) => {
+    let open: (verdict: boolean) => void = () => undefined;
+    const held = new Promise<boolean>((resolve) => {
+      open = resolve;
+    });
+    const router = new AppRouter({ CourseSelectorRoute: [() => held] });
+    await router.replaceAll([new SplashRoute(), new WelcomeRoute()]);
+    let asked = 0;
+    if (refuses)
+      (router.entries[1] as { willPop?: () => boolean }).willPop = () => {
+        asked++;
+        return false;
+      };
+    const pushed = router.push(new CourseSelectorRoute());
+    await Promise.resolve();
+    press(router);
+    await Promise.resolve();
+    expect(names(router)).toEqual(['SplashRoute', 'WelcomeRoute']);
+    open(true);
+    await router.whenIdle();
+    expect(names(router)).toEqual(['SplashRoute', 'WelcomeRoute']);
+    expect(await pushed).toBe(result);
+    expect(asked).toBe(0);
   });
 });
 

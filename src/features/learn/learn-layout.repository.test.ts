@@ -12,7 +12,7 @@ import {
   LoadModulesEvent,
   LoadPaginatedModulesEvent,
 } from './learn-layout.bloc';
-import { LearnLayoutRepository } from './learn-layout.repository';
+import { type LearnLayoutRepo, LearnLayoutRepository } from './learn-layout.repository';
 
 const demo = setUpDemoApi();
 type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
@@ -112,20 +112,73 @@ describe('LearnLayoutRepository', () => {
   });
 });
 
+/** A state's name, with its message or ids. */
+function stateText(s: LearnLayoutState): string {
+  const r = s as { message?: string; activeCategoryId?: number; moduleCategoryId?: number };
+  const detail = r.message ?? r.activeCategoryId ?? r.moduleCategoryId;
+  return detail === undefined ? s.constructor.name : `${s.constructor.name}: ${detail}`;
+}
+
 /** Adds the events and collects the state names (with their message or ids) until `settled`. */
 async function run(bloc: LearnLayoutBloc, events: object[], settled: (s: LearnLayoutState) => boolean) {
   const seen: string[] = [];
   const done = new Promise<void>((resolve) =>
     bloc.subscribe((s) => {
-      const r = s as { message?: string; activeCategoryId?: number; moduleCategoryId?: number };
-      const detail = r.message ?? r.activeCategoryId ?? r.moduleCategoryId;
-      seen.push(detail === undefined ? s.constructor.name : `${s.constructor.name}: ${detail}`);
+      seen.push(stateText(s));
       if (settled(s)) resolve();
     }),
   );
   for (const e of events) bloc.add(e as LoadModulesEvent);
   await done;
   return seen;
+}
+/**
+ * Holds the answers of the repository's calls that a rule picks, each rule until its `release`,
+ * which hands them over and returns once the bloc has done all it can with them short of another
+ * request.
+ */
+function answerHolder(repo: LearnLayoutRepository) {
+  type Rule = {
+    method: keyof LearnLayoutRepo;
+    which: (args: unknown[]) => boolean;
+    answers: Promise<unknown>[];
+    gate: Promise<void>;
+  };
+  const rules: Rule[] = [];
+  const spied = new Set<keyof LearnLayoutRepo>();
+  return <M extends keyof LearnLayoutRepo>(
+    method: M,
+    which: (args: Parameters<LearnLayoutRepo[M]>) => boolean,
+  ) => {
+    if (!spied.has(method)) {
+      spied.add(method);
+      const real = repo[method].bind(repo) as (...args: unknown[]) => Promise<unknown>;
+      vi.spyOn(repo, method).mockImplementation(((...args: unknown[]) => {
+        const answer = real(...args);
+        const rule = rules.find((r) => r.method === method && r.which(args));
+        if (!rule) return answer;
+        rule.answers.push(answer);
+        return rule.gate.then(() => answer);
+      }) as never);
+    }
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const rule: Rule = { method, which: which as Rule['which'], answers: [], gate };
+    rules.push(rule);
+    return {
+      get asked() {
+        return rule.answers.length > 0;
+      },
+      async release() {
+        await Promise.all(rule.answers);
+        open();
+        // Only microtasks are left once the answers are in: a macrotask sees them all run.
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    };
+  };
 }
 const named = (name: string) => (s: LearnLayoutState) => s.constructor.name === name;
 const newBloc = () => new LearnLayoutBloc(new LearnLayoutRepository());
@@ -257,36 +310,49 @@ describe('LearnLayoutBloc', () => {
     expect(again.at(-1)).toBe('LearnModuleProgressErrorState: Request failed with status code 500');
   });
 
-  it('drops the page and progress of a category the student has already left', async () => {
-    const bloc = newBloc();
+  it.each([
+    ['its page', 'getModules'],
+    ['its progress', 'getProgress'],
+  ] as const)('drops %s for a category the student has already left', async (_, call) => {
+    const repo = new LearnLayoutRepository();
+    const bloc = new LearnLayoutBloc(repo);
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
-    await demo.force({
-      path: '/learn/module-list',
-      status: 200,
-      delayMs: 300,
-      times: 1,
-      body: { data: [], count: 0 },
-    });
-    const seen = await run(bloc, [new LoadModulesEvent(101, 1), new LoadModulesEvent(103, 1)], (s) =>
-      named('LearnModuleProgressSuccessState')(s),
+    const hold = answerHolder(repo);
+    const late = hold(call, (args) => args[2] === 101);
+    const next = hold('getModules', (args) => args[2] === 103);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(stateText(s)));
+    bloc.add(new LoadModulesEvent(101, 1));
+    await vi.waitFor(() => expect(late.asked).toBe(true));
+    bloc.add(new LoadModulesEvent(103, 1));
+    await vi.waitFor(() => expect(next.asked).toBe(true));
+    // The late answer lands while the new category's page is still on its way.
+    const before = seen.length;
+    await late.release();
+    expect(seen.slice(before)).toEqual([]);
+    const done = run(bloc, [], named('LearnModuleProgressSuccessState'));
+    await next.release();
+    await done;
+    expect(seen.filter((s) => s.startsWith('UpdateModuleCategoryIdSuccessState'))).toEqual(
+      call === 'getModules'
+        ? ['UpdateModuleCategoryIdSuccessState: 103']
+        : ['UpdateModuleCategoryIdSuccessState: 101', 'UpdateModuleCategoryIdSuccessState: 103'],
     );
-    await new Promise((r) => setTimeout(r, 400));
-    expect(seen.filter((s) => s.startsWith('UpdateModuleCategoryIdSuccessState'))).toEqual([
-      'UpdateModuleCategoryIdSuccessState: 103',
-    ]);
     expect(bloc.moduleCategoryId).toBe(103);
   });
 
   it('lets the latest search win and reports no records', async () => {
-    const bloc = newBloc();
+    const repo = new LearnLayoutRepository();
+    const bloc = new LearnLayoutBloc(repo);
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
-    await demo.force({ path: '/search', delayMs: 300, times: 1 });
+    const late = answerHolder(repo)('getSearchData', (args) => args[2] === 'quiz');
     const seen = await run(
       bloc,
       [new GetSearchDataEvent('exam', 'quiz'), new GetSearchDataEvent('exam', 'nothing like it')],
       named('GetSearchDataNoRecordsFound'),
     );
-    await new Promise((r) => setTimeout(r, 400));
+    expect(late.asked).toBe(true);
+    await late.release();
     expect(seen).toEqual(['GetSearchDataLoadingState', 'GetSearchDataNoRecordsFound']);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { NavigationState } from '@/core/http/navigation-state';
 import { prefs } from '@/core/storage/shared-preferences-helper';
@@ -45,7 +45,21 @@ beforeEach(() => {
     seen.push(s.constructor.name);
   });
 });
-afterEach(() => bloc.close());
+afterEach(() => {
+  bloc.close();
+  vi.restoreAllMocks();
+});
+
+/** A promise that settles only when the test says so. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+/** Lets every handler run on as far as it can without waiting for I/O. */
+const drained = () => new Promise((r) => setTimeout(r, 0));
 
 const settle = (name: string) => expect.poll(() => seen.at(-1), { timeout: 3000 }).toBe(name);
 async function loaded() {
@@ -153,12 +167,18 @@ describe('paying', () => {
   it('"Pay Now" twice starts one checkout', async () => {
     await demo.signIn('asha');
     await loaded();
+    // The order is held, so the second tap lands while the first checkout is still being set up.
+    const order = held<string | undefined>();
+    const asked = vi.spyOn(PaymentRepository.prototype, 'createOrder').mockReturnValue(order.promise);
     bloc.add(new CreateOrderEvent(7102, 100000));
     bloc.add(new CreateOrderEvent(7102, 100000));
+    await drained();
+    expect(asked).toHaveBeenCalledTimes(1);
+    order.release('order_once');
     await expect.poll(() => checkout.opened.length).toBe(1);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(checkout.opened).toHaveLength(1);
-    expect(await demo.requests('/pay/create-order')).toHaveLength(1);
+    await drained();
+    expect(checkout.opened.map((o) => o.order_id)).toEqual(['order_once']);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -205,7 +225,6 @@ describe('after the checkout', () => {
   });
 
   it.each([
-    ['no payment id', undefined, undefined, 'Something went wrong'],
     [
       'a reply without "user_status"',
       'pay_x',
@@ -216,7 +235,7 @@ describe('after the checkout', () => {
   ])('%s ends in the confirmation error, the status kept', async (_name, paymentId, reply, message) => {
     await demo.signIn('meera');
     await loaded();
-    if (reply) await demo.force({ path: '/pay/check-mark-payment/.*', ...reply });
+    await demo.force({ path: '/pay/check-mark-payment/.*', ...reply });
     bloc.add(new CreateOrderEvent(7402, 35000, 'order_demo_7402'));
     await expect.poll(() => checkout.opened.length).toBe(1);
     checkout.succeeded({ paymentId });
@@ -224,6 +243,32 @@ describe('after the checkout', () => {
     expect(states.find((s) => s.constructor.name === 'CheckAndMarkPaymentErrorState')).toMatchObject({
       message,
     });
+    expect(await prefs().get('string', 'status')).toBe('payment_required');
+  });
+
+  it('a success without a payment id shows the loading state first and ends in the error', async () => {
+    await demo.signIn('meera');
+    await prefs().set('timeStamp', '2099-01-01T00:00:00.000');
+    await prefs().set('paymentFailureMessage', 'old');
+    await loaded();
+    bloc.add(new CreateOrderEvent(7402, 35000, 'order_demo_7402'));
+    await expect.poll(() => checkout.opened.length).toBe(1);
+    // The lock's removal is held: a slow store must not put the loading state after the error.
+    const store = held<void>();
+    const remove = prefs().remove.bind(prefs());
+    vi.spyOn(prefs(), 'remove').mockImplementation(async (key) => {
+      await store.promise;
+      return remove(key);
+    });
+    seen.length = 0;
+    checkout.succeeded({ paymentId: undefined });
+    await drained();
+    store.release();
+    await expect.poll(() => prefs().readRaw('paymentFailureMessage')).toBeUndefined();
+    await drained();
+    expect(seen).toEqual(['CheckAndMarkPaymentLoadingState', 'CheckAndMarkPaymentErrorState']);
+    expect(bloc.state).toMatchObject({ message: 'Something went wrong' });
+    expect(await prefs().readRaw('timeStamp')).toBeUndefined();
     expect(await prefs().get('string', 'status')).toBe('payment_required');
   });
 

@@ -212,10 +212,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     _e: CheckAndMarkPaymentLoadingEvent,
     emit: Emit<PaymentState>,
   ): Promise<void> {
+    // Before the store is touched: the confirmation's error, which may come at once, must follow it.
+    emit(new CheckAndMarkPaymentLoadingState());
     const p = prefs();
     await p.remove('timeStamp');
     await p.remove('paymentFailureMessage');
-    emit(new CheckAndMarkPaymentLoadingState());
   }
 
   private async _checkAndMarkPaymentEvent(
