@@ -170,9 +170,14 @@ test('a live session sheet: disabled before its window, joins inside it, checked
   await page.clock.setSystemTime(later(31));
   await row.click();
   await expect(join).toBeEnabled();
+  const joined: string[] = [];
+  page.context().on('page', (p) => joined.push(p.url()));
   const popup = page.waitForEvent('popup');
-  await join.click();
+  // A double tap: the first tap holds until the address has been handed over, the second is lost.
+  await join.dblclick();
   expect((await popup).url()).toMatch(/\/meet\/live-today-s-doubt-clearing$/);
+  await page.clock.runFor(1500);
+  expect(joined).toHaveLength(1);
   await page.bringToFront();
   await page.keyboard.press('Escape');
 
@@ -187,6 +192,9 @@ test('a live session sheet: disabled before its window, joins inside it, checked
   await expect(join).toBeDisabled();
   await nextFrames(page);
   expect(popups).toBe(0);
+  // The button that had the focus is off; the focus stayed in the sheet, which Escape still closes.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
 });
 
 test('an assignment given in UTC shows on its UTC day; an exam opens one page per tap', async ({ page }) => {
@@ -217,25 +225,53 @@ test('an assignment given in UTC shows on its UTC day; an exam opens one page pe
   await expect(monthHeader(page)).toHaveText('March 2025');
 });
 
-test('a failed load ends the progress bar on an empty month; pulling down reloads the month on screen', async ({
+const errorCard = (page: Page) => page.getByRole('alert');
+
+test('a failed month keeps the empty grid with the error card; "Tap to Refresh" loads the month on screen', async ({
   page,
 }) => {
   await server.force({ path: '/cal/event', status: 502, body: { err: 'bad gateway' }, times: 1 });
   await openCalendar(page);
   await expect(progress(page)).toBeHidden();
+  await expect(errorCard(page)).toContainText('Oops!');
+  await expect(errorCard(page)).toContainText('Something Went Wrong');
   await expect(page.getByRole('button', { name: /event/ })).toHaveCount(0);
+  await expect(page.getByText('No events')).toBeHidden();
   await shot(page, 'calendar-error');
   await expectAccessible(page, 'calendar tab after a failed load');
+  await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(day(page, 'Tuesday 18 March 2025, 1 event')).toBeVisible();
+  await expect(errorCard(page)).toBeHidden();
+  expect(await requestedRanges()).toEqual(['2025-03-01..2025-03-31', '2025-03-01..2025-03-31']);
+
+  // A failed month change: the grid still moves, and the card reloads the month now on screen.
+  await server.force({ path: '/cal/event', status: 500, body: { err: 'down' }, times: 2 });
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(errorCard(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(monthHeader(page)).toHaveText('May 2025');
+  await expect.poll(async () => (await requestedRanges()).at(-1)).toBe('2025-05-01..2025-05-31');
+  await expect(progress(page)).toBeHidden();
+  await expect(errorCard(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(day(page, 'Thursday 15 May 2025, 1 event')).toBeVisible();
+  expect((await requestedRanges()).at(-1)).toBe('2025-05-01..2025-05-31');
+
+  // Pulling down does the same.
+  await server.force({ path: '/cal/event', status: 502, body: { err: 'bad gateway' }, times: 1 });
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect.poll(async () => (await requestedRanges()).at(-1)).toBe('2025-04-01..2025-04-30');
+  await expect(progress(page)).toBeHidden();
+  await expect(errorCard(page)).toBeVisible();
   await page.evaluate(() =>
     document
       .querySelector('.calendar-page ion-refresher')
       ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
   );
-  await expect(day(page, 'Tuesday 18 March 2025, 1 event')).toBeVisible();
-  expect(await requestedRanges()).toEqual(['2025-03-01..2025-03-31', '2025-03-01..2025-03-31']);
+  await expect(day(page, 'Tuesday 15 April 2025, 1 event')).toBeVisible();
 });
 
-test('a reply that does not read also ends in the empty month, not an endless load', async ({ page }) => {
+test('a reply that does not read also ends in the error card, not an endless load', async ({ page }) => {
   await server.force({
     path: '/cal/event',
     status: 200,
@@ -244,7 +280,10 @@ test('a reply that does not read also ends in the empty month, not an endless lo
   });
   await openCalendar(page);
   await expect(progress(page)).toBeHidden();
+  await expect(errorCard(page)).toContainText('Unexpected reply from the server');
   await expect(page.getByRole('button', { name: /event/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(day(page, 'Tuesday 18 March 2025, 1 event')).toBeVisible();
 });
 
 test('a fast switch through three months shows only the last', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDashboard, section, shots } from './dashboard-support';
-import { expect, expectAccessible, server, test } from './support';
+import { API, expect, expectAccessible, server, test } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -195,4 +195,40 @@ test('a window of holidays only shows "No Upcoming Activity"', async ({ page }) 
   await expect(upcoming(page).getByRole('tab')).toHaveCount(0);
   await expect(section(page, 'Leaderboard')).toBeVisible();
   await expectAccessible(page, 'no upcoming activity');
+});
+
+test('a live row in its window opens once for a double tap; an address that is no web page is no link', async ({
+  page,
+}) => {
+  const live = (title: string, joinUrl: string) => ({
+    ...session('2025-03-12', title, 'Live Webinar'),
+    from_time: '10:15:00',
+    to_time: '11:15:00',
+    join_url: joinUrl,
+  });
+  await server.force({
+    path: '/cal/event',
+    status: 200,
+    body: {
+      res: {
+        sessions: [live('Live: Hooks', `${API}/meet/hooks`), live('Live: Files', 'ftp://files.test/x')],
+        assignments: [],
+        exams: [],
+        public_holidays: [],
+        upcoming: null,
+      },
+    },
+  });
+  await openDashboard(page);
+  const joined: string[] = [];
+  page.context().on('page', (p) => joined.push(p.url()));
+  const popup = page.waitForEvent('popup');
+  await rows(page).filter({ hasText: 'Live: Hooks' }).getByRole('button').dblclick();
+  expect((await popup).url()).toMatch(/\/meet\/hooks$/);
+  await page.clock.runFor(1500);
+  expect(joined).toHaveLength(1);
+  await page.bringToFront();
+  await rows(page).filter({ hasText: 'Live: Files' }).getByRole('button').click();
+  await expect(page.getByRole('status')).toHaveText('Link not found !');
+  expect(joined).toHaveLength(1);
 });

@@ -19,6 +19,7 @@ import {
 } from '@/router/routes';
 import { ExamStatus } from './exam-status';
 import { ItemGate } from './item-gate';
+import type { LinkRule } from './item-links';
 import type { ItemMessages } from './item-messages';
 
 /** What opening a session needs; the flags are those computed when its record was read. */
@@ -79,6 +80,8 @@ export interface ItemOpenerSetup {
   gate?: ItemGate;
   /** "Calendar": calendar exams carry no status, so they open by "is_submitted". */
   source?: string;
+  /** Which addresses are used and how they open; by default any that is not missing. */
+  links?: LinkRule;
 }
 
 /** A link, join address or recording that is absent, blank or "-" is missing. */
@@ -86,6 +89,7 @@ export const usableLink = (url: string | undefined): url is string =>
   !!url && url.trim() !== '' && url !== '-';
 
 const JOIN_LEAD_MS = 1800 * 1000;
+const ANY_LINK: LinkRule = { usable: usableLink, open: launchZoom };
 
 /** The page an exam opens by its status: the exam itself, its summary, or nothing. */
 export function examRouteByStatus(status: ExamStatus | undefined, id: number | string): AppRoute | undefined {
@@ -150,6 +154,10 @@ export class ItemOpener {
     return this.setup.gate ?? ItemGate.app;
   }
 
+  private get links(): LinkRule {
+    return this.setup.links ?? ANY_LINK;
+  }
+
   /** A tap on the item: a locked or closed item explains why; any other is opened. */
   async open(item: OpenableItem): Promise<void> {
     const refusal = refusalOf(item, this.setup.messages);
@@ -178,7 +186,7 @@ export class ItemOpener {
 
   private async session(s: OpenableSession): Promise<string | undefined> {
     if (s.statusType === 'Video') {
-      if (!usableLink(s.link)) return this.setup.messages.linkNotFound;
+      if (!this.links.usable(s.link)) return this.setup.messages.linkNotFound;
       await navigationService().navigateTo(new LearnDashRoute(new LearnDashRouteArgs(s.link)));
       return undefined;
     }
@@ -206,8 +214,8 @@ export class ItemOpener {
 
   private async launch(url: string | undefined, missing: string): Promise<string | undefined> {
     if (url === undefined && this.setup.messages.absentAddressFails) throw new TypeError('no address given');
-    if (!usableLink(url)) return missing;
-    await launchZoom(url);
+    if (!this.links.usable(url)) return missing;
+    await this.links.open(url);
     return undefined;
   }
 }

@@ -192,6 +192,20 @@ export function ModalSheet({
     (initialFocus?.current ?? el).focus();
   }, [target, active, initialFocus]);
 
+  // A tap that disables the focused button drops the focus to the page, out of the sheet's keys:
+  // it goes back to the sheet, so that Escape still closes it.
+  useEffect(() => {
+    const el = panel.current;
+    if (!target || !el || !active) return;
+    const observer = new MutationObserver(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body || (el.contains(focused) && focused.matches(':disabled')))
+        el.focus();
+    });
+    observer.observe(el, { subtree: true, attributes: true, attributeFilter: ['disabled'] });
+    return () => observer.disconnect();
+  }, [target, active]);
+
   // On-screen keyboards that overlay the page shrink the visual viewport; the sheet rides above them.
   useEffect(() => {
     const vv = window.visualViewport;

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { moengage } from '@/core/marketing/moengage-service';
 import { now } from '@/core/time/dates';
 import { CalendarModel, calendarItemMessages } from '@/domain/calendar-items';
+import { webLinkRule } from '@/domain/item-links';
 import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
 import { IonButton } from '@/ui/ionic/IonButton';
@@ -15,7 +16,12 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { showOverlay } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
-import { CalendarBloc, GetInitialCalendarInfoEvent, GetInitialCalendarSuccessState } from './calendar.bloc';
+import {
+  CalendarBloc,
+  GetInitialCalendarErrorState,
+  GetInitialCalendarInfoEvent,
+  GetInitialCalendarSuccessState,
+} from './calendar.bloc';
 import type { CalendarActionSetup } from './calendar-actions';
 import { LegendFilters, monthRange } from './calendar-rules';
 import { CalendarDrawer } from './components/CalendarDrawer';
@@ -48,6 +54,7 @@ export default function CalendarPage() {
         show: (text) => showOverlay(undefined, text),
         messages: calendarItemMessages,
         source: 'Calendar',
+        links: webLinkRule,
       }),
       show: (text) => showOverlay(undefined, text),
     }),
@@ -79,6 +86,8 @@ export default function CalendarPage() {
             model={model}
             flags={flags}
             setup={setup}
+            failure={state instanceof GetInitialCalendarErrorState ? state.message : undefined}
+            onRetry={reloadCalendarPage}
             onMonthShown={(range) => {
               shown.current = range;
             }}

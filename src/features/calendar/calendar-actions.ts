@@ -1,10 +1,10 @@
 import { describeFailure } from '@/core/http/errors';
-import { launchZoom } from '@/core/navigation/url-launcher';
 import { now } from '@/core/time/dates';
 import { type CalendarSession, calendarItemMessages } from '@/domain/calendar-items';
 import { ItemGate } from '@/domain/item-gate';
+import { handOver, hasRecording, webLink } from '@/domain/item-links';
 import type { ItemOpener } from '@/domain/item-opener';
-import { inJoinWindow, type Meeting, showButtons, showSideBarButton, webLink } from './calendar-rules';
+import { inJoinWindow, type Meeting, showButtons, showSideBarButton } from './calendar-rules';
 
 export interface CalendarActionSetup {
   /** An opener with the calendar's messages and the source "Calendar". */
@@ -22,7 +22,7 @@ async function open(url: string | undefined, setup: CalendarActionSetup): Promis
     return;
   }
   try {
-    await launchZoom(url.trim());
+    await handOver(url);
   } catch (e) {
     console.log(`Could not open the session: ${describeFailure(e)}`);
   }
@@ -32,7 +32,7 @@ async function open(url: string | undefined, setup: CalendarActionSetup): Promis
 function live(s: CalendarSession, setup: CalendarActionSetup, at: Date): Promise<void> {
   return (setup.gate ?? ItemGate.app).run(async () => {
     if (inJoinWindow(s, at)) await open(s.link, setup);
-    else if (s.recordedUrl !== undefined && s.recordedUrl !== '-') await open(s.recordedUrl, setup);
+    else if (hasRecording(s)) await open(s.recordedUrl, setup);
   });
 }
 

@@ -7,7 +7,7 @@ import type {
   CalendarSession,
 } from '@/domain/calendar-items';
 import { sessionDateTime } from '@/domain/calendar-items';
-import { usableLink } from '@/domain/item-opener';
+import { hasRecording } from '@/domain/item-links';
 import { assignmentStatusText, submissionStatusText } from '@/domain/item-rules';
 
 /** The legend rows, in order: a type text and its colour. */
@@ -129,13 +129,13 @@ export function formatTime(date: string, time: string): string {
 /** "March 2024". */
 export const getFormattedDate = (d: Date): string => dayjs(d).format('MMMM YYYY');
 
-/** A time of day in the phone's own clock style, short: "9AM", "2:30PM". */
+/** A time of day, short and in the app's own 12-hour style whatever the browser's locale: "9AM", "2:30PM". */
 export function getFormattedTime(time: string): string {
   const [h, m] = time.split(':').map(Number);
-  const text = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(
-    new Date(2000, 0, 1, h, m),
-  );
-  return text.replaceAll(':00', '').replace(/\s/g, '');
+  return dayjs(new Date(2000, 0, 1, h, m))
+    .format('h:mm A')
+    .replaceAll(':00', '')
+    .replace(/\s/g, '');
 }
 
 /** "YYYY-MM-DD" of the first and last day of the month holding `d`. */
@@ -169,12 +169,6 @@ export function getDataSource(model: CalendarModel, flags: LegendFlags): Meeting
       out.push({ kind: 'Public Holiday', title: h.title, start: formatDate(h.date), holiday: h });
   return out;
 }
-
-const hasRecording = (s: CalendarSession) => s.recordedUrl !== undefined && s.recordedUrl !== '-';
-
-/** Only a web address is handed to the phone; anything else counts as no link. */
-export const webLink = (url: string | undefined): url is string =>
-  usableLink(url) && /^https?:\/\/[^\s]/i.test(url.trim());
 
 const time = (text: string) => parseLocalDate(text)?.getTime() ?? Number.NaN;
 const dayStart = (date: string) => time(sessionDateTime(date, '00:00:00'));

@@ -29,7 +29,14 @@ export class GetInitialCalendarSuccessState extends CalendarState {
     return [this.model, this.fromDate, this.toDate];
   }
 }
-export class GetInitialCalendarErrorState extends CalendarState {}
+export class GetInitialCalendarErrorState extends CalendarState {
+  constructor(
+    /** Why the month did not load, for the error card; failures compare by kind alone. */
+    readonly message = 'Something Went Wrong',
+  ) {
+    super();
+  }
+}
 
 /**
  * The calendar tab's months. The month asked for last wins: the answer for a month the student
@@ -61,7 +68,7 @@ export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
         this.contactId = contactId;
         return this.repository.getCalendarData(batchId, contactId, fromDate, toDate);
       },
-      failed: () => new GetInitialCalendarErrorState(),
+      failed: (message) => new GetInitialCalendarErrorState(message),
       done: (model) => ticket.emit(new GetInitialCalendarSuccessState(model, fromDate, toDate)),
     });
   }

@@ -30,13 +30,14 @@ import {
 import { getMeetingAction } from './calendar-actions';
 import {
   formatDate,
+  getButtonText,
   getDataSource,
+  getFormattedTime,
   getMetaData,
   LegendFilters,
   type Meeting,
   parseDate,
   showButtons,
-  webLink,
 } from './calendar-rules';
 
 const at = (d: string) => new Date(d);
@@ -233,15 +234,29 @@ describe('calendar rules', () => {
   });
 
   it.each([
-    [undefined, false],
-    ['-', false],
-    [' ', false],
-    ['javascript:alert(1)', false],
-    ['tel:123', false],
-    ['https://meet.test/x', true],
-    ['HTTP://meet.test/x', true],
-  ])('%s is a link to open: %s', (url, usable) => {
-    expect(webLink(url)).toBe(usable);
+    ['no recording', undefined, 'Join Now', false],
+    ['"-"', '-', 'Join Now', false],
+    ['an empty recording', '', 'Join Now', false],
+    ['a recording that is no web page', 'ftp://r.test/x', 'Join Now', false],
+    ['a recording', 'https://r.test/x', 'Watch Now', true],
+  ])('a past live session with %s: "%s" reads %s, enabled %s', (_, recordedUrl, text, enabled) => {
+    const m = live(session({ recordedUrl }));
+    expect([getButtonText(m), showButtons(m, at('2024-03-12T12:00:00'))]).toEqual([text, enabled]);
+  });
+
+  it.each([
+    ['09:00', '9AM'],
+    ['14:30', '2:30PM'],
+    ['00:05', '12:05AM'],
+    ['12:00:00', '12PM'],
+  ])('the agenda reads %s as %s in any browser locale', (time, text) => {
+    // A browser in German or French would write 14:30 with its own clock.
+    const Real = Intl.DateTimeFormat;
+    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      (locale?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
+        new Real(locale ?? 'de-DE', options),
+    );
+    expect(getFormattedTime(time)).toBe(text);
   });
 });
 

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { dayjs, now } from '@/core/time/dates';
 import type { CalendarModel } from '@/domain/calendar-items';
 import { useBackOverlay } from '@/router/context';
+import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonDatetime } from '@/ui/ionic/IonDatetime';
 import { IonModal } from '@/ui/ionic/IonModal';
@@ -40,11 +41,17 @@ export function CalendarPageView({
   model,
   flags,
   setup,
+  failure,
+  onRetry,
   onMonthShown,
 }: {
   model: CalendarModel;
   flags: LegendFlags;
   setup: CalendarActionSetup;
+  /** Why the month did not load: the grid stays, so months can still be moved, and the card says why. */
+  failure?: string;
+  /** Loads the month on screen again. */
+  onRetry(): void;
   /** The month on screen, whenever it changes. */
   onMonthShown(range: { from: string; to: string }): void;
 }) {
@@ -138,6 +145,7 @@ export function CalendarPageView({
         onViewChanged={onViewChanged}
         onSwipe={(step) => setDisplayed((d) => addMonths(d, step))}
         onOpen={setOpen}
+        failure={failure !== undefined && <CustomErrorWidget message={failure} onRetry={onRetry} />}
       />
       {picking && <DatePicker initial={displayed} onDone={pick} />}
       {open && <EventSheet meeting={open} setup={setup} onClose={() => setOpen(undefined)} />}

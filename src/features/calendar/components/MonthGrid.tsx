@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { dayjs } from '@/core/time/dates';
 import { getColor, getFormattedTime, type Meeting, parseDate } from '../calendar-rules';
 
@@ -37,6 +37,8 @@ export interface MonthGridProps {
   /** A horizontal swipe: the next (1) or the previous (-1) month. */
   onSwipe(step: 1 | -1): void;
   onOpen(meeting: Meeting): void;
+  /** Shown in place of the agenda when the month did not load: an empty day is not known to be free. */
+  failure?: ReactNode;
 }
 
 /** A month of day cells with up to three dots each, and the agenda of the selected day below. */
@@ -49,6 +51,7 @@ export function MonthGrid({
   onViewChanged,
   onSwipe,
   onOpen,
+  failure,
 }: MonthGridProps) {
   const year = month.getFullYear();
   const monthIndex = month.getMonth();
@@ -140,7 +143,9 @@ export function MonthGrid({
         </div>
       </div>
       <section className="month-agenda" aria-label={`Events on ${dayjs(selected).format('D MMMM YYYY')}`}>
-        {agenda.length === 0 ? (
+        {failure ? (
+          failure
+        ) : agenda.length === 0 ? (
           <p className="month-agenda-empty">No events</p>
         ) : (
           agenda.map((m, i) => (

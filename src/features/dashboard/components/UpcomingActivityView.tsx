@@ -18,6 +18,7 @@ import {
   type CalendarSession,
   calendarItemMessages,
 } from '@/domain/calendar-items';
+import { webLinkRule } from '@/domain/item-links';
 import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
 import { showOverlay } from '@/ui/messenger';
@@ -103,6 +104,7 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
         show: (text) => showOverlay(undefined, text),
         messages: calendarItemMessages,
         source: 'Calendar',
+        links: webLinkRule,
       }),
     [router],
   );
