@@ -32,8 +32,35 @@ const ionicReactPure: Plugin = {
   },
 };
 
+/**
+ * Records the deployment settings the build was given (`VITE_*`, from the environment or the mode's
+ * env file) beside index.html: the Android release build refuses demo values by reading it
+ * (scripts/release-settings.mjs), and the Android app reads its marketing workspace id from it
+ * before its first activity starts.
+ */
+function buildSettings(): Plugin {
+  let recorded = {};
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    configResolved(config) {
+      const settings = Object.fromEntries(
+        Object.entries(config.env).filter(([k, v]) => k.startsWith('VITE_') && v !== ''),
+      );
+      recorded = { mode: config.mode, settings };
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'build-settings.json',
+        source: `${JSON.stringify(recorded, null, 2)}\n`,
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactPure],
+  plugins: [react(), ionicReactPure, buildSettings()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

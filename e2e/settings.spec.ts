@@ -47,6 +47,15 @@ test('a photo that loads opens large, and closes by its button or a tap beside i
   await open.click();
   await expect(photo.getByRole('img', { name: 'Profile' })).toBeVisible();
   await expect(photo.getByRole('button', { name: 'Close' })).toBeFocused();
+  // A white cross on the dark backdrop, with no disc of its own behind it.
+  await expect(photo.getByRole('button', { name: 'Close' })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await expect(photo.getByRole('button', { name: 'Close' }).locator('ion-icon')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await expectAccessible(page, 'profile photo');
   await photo.getByRole('button', { name: 'Close' }).click();
   await expect(photo).toHaveCount(0);

@@ -8,6 +8,14 @@ import type {
 
 let lastFetch = 0;
 
+/**
+ * The document's address, resolved from the app's root rather than from the page's own address: a
+ * page opened or reloaded deep in the app would otherwise ask below itself and get the app's HTML.
+ */
+export function remoteConfigAddress(setting: string, origin: string, base = import.meta.env.BASE_URL): URL {
+  return new URL(setting, new URL(base || '/', `${origin}/`));
+}
+
 /** Reads a JSON document of keys and values with the remote service's fetch and activate rules. */
 class WebRemoteConfigClient implements RemoteConfigClient {
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 43_200_000 };
@@ -20,16 +28,25 @@ class WebRemoteConfigClient implements RemoteConfigClient {
   async fetchAndActivate(): Promise<boolean> {
     if (lastFetch && Date.now() - lastFetch < this.settings.minimumFetchIntervalMs && this.active.size)
       return false;
-    const url = new URL(settings.remoteConfigUrl, document.baseURI);
+    const url = remoteConfigAddress(settings.remoteConfigUrl, location.origin);
+    const where = `${url.origin}${url.pathname}`;
     url.searchParams.set('t', String(Date.now()));
     const reply = await fetch(url, {
       cache: 'no-store',
       signal: AbortSignal.timeout(this.settings.fetchTimeoutMs),
     });
-    if (!reply.ok) throw new Error(`remote configuration answered ${reply.status}`);
-    const body: unknown = await reply.json();
+    if (!reply.ok) throw new Error(`remote configuration ${where} answered ${reply.status}`);
+    const text = await reply.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // A server that answers every path with the app's page says 200 to a wrong address.
+      const type = reply.headers.get('content-type') ?? 'no content type';
+      throw new Error(`remote configuration ${where} is not JSON (${type})`);
+    }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new Error('remote configuration is not a JSON object');
+      throw new Error(`remote configuration ${where} is not a JSON object`);
     }
     const values = new Map<string, RemoteValue>();
     for (const [k, v] of Object.entries(body)) {

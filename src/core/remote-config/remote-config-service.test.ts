@@ -14,7 +14,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  vi.stubGlobal('document', { baseURI: base });
+  // Opened deep in the app: the document is still read from the root.
+  vi.stubGlobal('location', new URL('main-route/dashboard-route', base));
 });
 afterAll(() => {
   vi.unstubAllGlobals();

@@ -1,15 +1,12 @@
 package co.orvu.orvu_kovalune.marketing;
 
-import co.orvu.orvu_kovalune.R;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import com.moengage.core.DataCenter;
 import com.moengage.core.MoECoreHelper;
-import com.moengage.core.MoEngage;
 import com.moengage.core.Properties;
 import com.moengage.core.analytics.MoEAnalyticsHelper;
 import com.moengage.core.model.AppStatus;
@@ -33,9 +30,12 @@ public class MoEngagePlugin extends Plugin {
             call.reject("initialise needs a workspaceId");
             return;
         }
-        DataCenter dataCenter = DataCenter.valueOf(getContext().getString(R.string.moengage_data_center));
-        MoEngage moEngage = new MoEngage.Builder(getActivity().getApplication(), workspaceId, dataCenter).build();
-        MoEngage.initialiseDefaultInstance(moEngage);
+        // Normally done already by the application's start; this covers a build without the id.
+        String initialisedWith = MarketingStart.initialise(getActivity().getApplication(), workspaceId);
+        if (!initialisedWith.equals(workspaceId)) {
+            call.reject("the SDK was initialised with another workspace id");
+            return;
+        }
         call.resolve();
     }
 
