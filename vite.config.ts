@@ -3,34 +3,9 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ionicReactPure } from './scripts/ionic-react-pure';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-/**
- * `@ionic/react` is one module, so every custom element it names loads at start-up. Its page, tab,
- * outlet and navigation wrappers are built with calls not marked free of side effects, so they stay
- * although this app's own page stack never renders them: marking the calls lets them drop out. The
- * modal, the popover and the toast are defined by `src/ui/ionic/IonModal.ts`, `IonPopover.ts` and
- * `IonToast.ts` instead, with the first screen that shows one.
- */
-const ionicReactPure: Plugin = {
-  name: 'ionic-react-pure-wrappers',
-  transform: {
-    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
-    handler: (code) => ({
-      code: `import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n${code
-        .replace(/= ((?:createForwardRef|createReactComponent|React\.memo)\()/g, '= /*@__PURE__*/ $1')
-        // A class extending a property read counts as a side effect; one extending an import does not.
-        .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
-        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
-        .replace(
-          /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|popover|toast)\.js';/g,
-          'const $1 = () => undefined;',
-        )}`,
-      map: null,
-    }),
-  },
-};
 
 /**
  * Records the deployment settings the build was given (`VITE_*`, from the environment or the mode's
@@ -115,7 +90,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.{mjs,ts}'],
           setupFiles: ['src/test-setup.node.ts'],
         },
       },

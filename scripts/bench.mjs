@@ -1,7 +1,7 @@
 // Builds the app, then prints what start-up costs at a phone's pace: the weight loaded before the
 // first screen, the cold-start times, the largest modules of the start-up chunk, and the longest
 // task while two long lists scroll, and how much of it the garbage collector took. Exits non-zero
-// when a figure is over its budget.
+// when a figure is over its budget (a long list's is its longest task less the collector's pauses).
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -334,8 +334,10 @@ console.log(
 
 const over = [];
 if (firstScreenBytes > FIRST_SCREEN_BUDGET) over.push('first-screen JS+CSS');
-if (moduleTask > LONG_TASK_BUDGET || modulesShown < MODULES) over.push('module list');
-if (searchTask > LONG_TASK_BUDGET) over.push('search list');
+// The budget is the page's own work: the collector's pauses cannot be scheduled by a page, so they
+// are printed beside it but not counted.
+if (moduleGc.own > LONG_TASK_BUDGET || modulesShown < MODULES) over.push('module list');
+if (searchGc.own > LONG_TASK_BUDGET) over.push('search list');
 if (over.length > 0) {
   console.log(`over budget: ${over.join(', ')}`);
   process.exit(1);

@@ -129,10 +129,6 @@ export async function optListInSlices<T>(
   return out;
 }
 
-export function reqObject(o: JsonObject, key: string): JsonObject {
-  return asObject(o[key], key);
-}
-
 export function optObject(o: JsonObject, key: string): JsonObject | undefined {
   if (absent(o[key])) return undefined;
   return asObject(o[key], key);

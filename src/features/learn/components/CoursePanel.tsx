@@ -24,7 +24,6 @@ import { LearnModulesModel } from '../learn.models';
 import {
   LearnLayoutBloc,
   type LearnLayoutState,
-  LoadModulesEvent,
   LoadPaginatedModulesErrorState,
   LoadPaginatedModulesEvent,
   LoadPaginatedModulesLoadingState,
@@ -41,11 +40,6 @@ const PAGE_SIZE = 3;
 const WHOLE_UP_TO = 12;
 // The panel's flex gap between cards (learn.css).
 const CARD_GAP = 14;
-
-/** Reloads the first page of a category, as after an item was handed in. */
-export function onBackPressed(bloc: LearnLayoutBloc, moduleCategoryId: number): void {
-  bloc.add(new LoadModulesEvent(moduleCategoryId, 1));
-}
 
 const isPaginated = (s: LearnLayoutState) =>
   s instanceof LoadPaginatedModulesLoadingState ||
