@@ -20,7 +20,11 @@ export function SaveButton() {
     if (s instanceof ExamSubmitButtonDisableState) {
       setDisabled(s.disabled);
       setBusy(s.busy);
-    } else if (s instanceof ExamSubmittingState && s.questionIndex + 1 === s.exam.examQuestionIds.length) {
+    } else if (
+      s instanceof ExamSubmittingState &&
+      !s.choice &&
+      s.questionIndex + 1 === s.exam.examQuestionIds.length
+    ) {
       setLabel('Submit');
     }
   });
