@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { CircularProgress } from '@/ui/CircularProgress';
 import {
   ExamSubmissionBloc,
   ExamSubmitButtonDisableState,
@@ -37,7 +37,7 @@ export function SaveButton() {
       onClick={() => bloc.add(ExamSubmitQuestionEvent.instance)}
     >
       {busy ? (
-        <IonSpinner name="circular" className="exam-save-spinner" aria-label="Saving the answer" />
+        <CircularProgress size={25} className="exam-save-spinner" label="Saving the answer" />
       ) : (
         <>
           <span>{label}</span>
