@@ -20,6 +20,7 @@ test('leaving the app warns with the attempt, logs it once, closes after ten sec
   await expect(sheet).toContainText(
     'This is your 2nd warning. Please return to the exam. Further violations will lead to penalties.',
   );
+  await expect(sheet.locator('.cheat-sheet-note')).toHaveCSS('color', 'rgb(117, 117, 117)');
   await expect(sheet).toContainText('You will be returning to the exam screen in 10 s');
   await expect.poll(async () => (await examRequests('cheatLog')).length).toBe(1);
   const [log] = await examRequests('cheatLog');
@@ -89,7 +90,10 @@ test('the back press on a question asks first; staying keeps the exam, leaving c
 
   await page.goBack();
   const sheet = page.getByRole('dialog', { name: 'Leave Exam?' });
-  await expect(sheet).toContainText('A cheating attempt will be logged if you leave');
+  await expect(sheet.getByText('A cheating attempt will be logged if you leave')).toHaveCSS(
+    'color',
+    'rgb(117, 117, 117)',
+  );
   await expectAccessible(page, 'leave sheet');
   if (SHOTS) {
     await screenStill(page);

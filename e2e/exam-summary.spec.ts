@@ -7,7 +7,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const reply = (extra: Record<string, unknown>) => ({
   data: {
     contact_id: 1001,
-    _id: 'ex-selectors-test',
+    _id: 'exam-master-77',
     title: 'Selectors test',
     status: 'Completed',
     contact_name: 'Asha Verma',
@@ -152,4 +152,38 @@ test('the exam page and the summary hand over once when the back end disagrees w
   await expectAccessible(page, 'exam page error');
   const opened = (await server.log()).filter((r) => r.path.startsWith('/exam/summary/')).length;
   expect(opened).toBe(1);
+});
+
+test('an exam the summary finds unsubmitted and the exam page ends at its attempt limit comes back to the summary', async ({
+  page,
+}) => {
+  const card = await openLearnAt(page);
+  await server.force({ path: '/exam/summary/.*', status: 200, body: reply({ status: 'Ongoing' }), times: 1 });
+  // The exam is still running, at its limit: the page ends it, and the reload finds it finished.
+  await server.force({
+    path: '/exam/getExam/.*',
+    status: 200,
+    times: 1,
+    body: {
+      data: {
+        _id: 'exam-master-77',
+        title: 'Selectors test',
+        exam_question_ids: ['sel-q10'],
+        total_exam_questions: 10,
+        end_date_time: '2025-03-10T10:30:00Z',
+        time_limit: 90,
+        cheat_logs_count: 3,
+        max_cheat_count: 3,
+        status: 'Ongoing',
+      },
+    },
+  });
+  await openExam(card, 'Selectors test');
+  await expect
+    .poll(async () => (await server.log()).filter((r) => r.path.startsWith('/exam/endExam/')).length)
+    .toBe(1);
+  await expect(page).toHaveURL(/\/exam-summary$/);
+  await expect(page.locator('.summary-verdict')).toHaveText('Passed');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectAccessible(page, 'summary after the exam page ended the exam');
 });

@@ -1,5 +1,5 @@
 import { examRequests, openExam, openLearnAt } from './exam-support';
-import { expect, expectAccessible, screenStill, test } from './support';
+import { expect, expectAccessible, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -73,10 +73,12 @@ test('a new exam: its rules, the agreement, three answers and the summary, then 
   await expectAccessible(page, 'exam summary');
   const bodies = (await examRequests('submitQuestion')).map((r) => r.body);
   expect(bodies).toEqual([
-    { exam_id: 'ex-css-basics', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
-    { exam_id: 'ex-css-basics', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
-    { exam_id: 'ex-css-basics', option_ids: ['css-q3-o1'], question_id: 'css-q3', submit_exam: true },
+    // The exam's own id, which the reply gave; the paths name the exam log.
+    { exam_id: 'exam-master-72', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
+    { exam_id: 'exam-master-72', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
+    { exam_id: 'exam-master-72', option_ids: ['css-q3-o1'], question_id: 'css-q3', submit_exam: true },
   ]);
+  expect((await examRequests('startExam')).map((r) => r.path)).toEqual(['/exam/startExam/ex-css-basics']);
   if (SHOTS) {
     await screenStill(page);
     await page.screenshot({ path: `${SHOTS}/exam-summary.png`, fullPage: true });
@@ -122,15 +124,49 @@ test('an exam whose end has passed is ended at once and shows its summary', asyn
   await openExam(second, 'JavaScript quiz');
   await expect(page).toHaveURL(/\/exam-summary$/);
   expect((await examRequests('endExam')).length).toBe(1);
+  expect((await examRequests('endExam'))[0].path).toBe('/exam/endExam/ex-js-quiz');
   await expect(page.locator('.summary-times dd').nth(3)).toHaveText('Time Exceeded');
   await expectAccessible(page, 'summary of an exam past its end');
+});
+
+test('the countdown at zero ends the exam once and shows its summary', async ({ page }) => {
+  const card = await openLearnAt(page);
+  await openExam(card, 'HTML checkpoint');
+  await expect(page.getByRole('heading', { name: /^3\. / })).toBeVisible();
+  // The demo ends this exam twenty minutes after the fixed moment.
+  await page.clock.runFor(20 * 60_000);
+  await expect(page).toHaveURL(/\/exam-summary$/);
+  await expect(page.locator('.summary-times dd').nth(3)).toHaveText('Completed');
+  expect((await examRequests('endExam')).map((r) => r.path)).toEqual(['/exam/endExam/ex-html-checkpoint']);
+  await expectAccessible(page, 'summary of an exam ended by its countdown');
+});
+
+test('the save button is grey 500 while disabled, and turns a grey ring on a white track while the answer is sent', async ({
+  page,
+}) => {
+  const card = await openLearnAt(page);
+  await openExam(card, 'HTML checkpoint');
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await expect(next).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await page.getByRole('radio', { name: 'alt', exact: true }).check();
+  await expect(next).toHaveCSS('background-color', 'rgb(48, 79, 254)');
+  // Held long enough to look at the ring.
+  await server.force({ path: '/exam/submitQuestion', delayMs: 5000, times: 1 });
+  await next.click();
+  const ring = page.getByRole('progressbar', { name: 'Saving the answer' });
+  await expect(ring.locator('.circular-progress-track')).toHaveCSS('stroke', 'rgb(255, 255, 255)');
+  await expect(ring.locator('.circular-progress-bar')).toHaveCSS('stroke', 'rgb(158, 158, 158)');
+  await expect(page.locator('.exam-save')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expectAccessible(page, 'exam question, answer on its way');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/exam-saving.png` });
 });
 
 test('a failed answer keeps the question and the choice and says it was not saved', async ({ page }) => {
   const card = await openLearnAt(page);
   await openExam(card, 'HTML checkpoint');
   await page.getByRole('radio', { name: 'alt', exact: true }).check();
-  await (await import('./support')).server.force({
+  await server.force({
     path: '/exam/submitQuestion',
     status: 400,
     body: { err: 'The server is busy' },

@@ -1,7 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
 import { serverNow } from '../clock';
-import { type DemoExam, demoExams, examJson, finish, questionJson, summaryJson } from '../fixtures/exam';
+import {
+  type DemoExam,
+  demoExamByOwnId,
+  demoExams,
+  examJson,
+  finish,
+  questionJson,
+  summaryJson,
+} from '../fixtures/exam';
 
 type Json = Record<string, unknown>;
 
@@ -54,7 +62,8 @@ export function mountExam(app: Hono): void {
     const student = requireStudent(c);
     if (student instanceof Response) return student;
     const body = await bodyOf(c);
-    const e = typeof body.exam_id === 'string' ? demoExams().get(body.exam_id) : undefined;
+    // The answer names the exam by its own id, not by the log id of the paths.
+    const e = typeof body.exam_id === 'string' ? demoExamByOwnId(body.exam_id) : undefined;
     if (!e) return c.json({ err: 'Exam not found' }, 404);
     if (e.status !== 'Ongoing') return c.json({ err: 'This exam is not running' }, 400);
     const now = serverNow();

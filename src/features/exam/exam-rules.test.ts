@@ -131,7 +131,8 @@ describe('summary figures', () => {
     [3, 3, ExamStatus.Completed, 'Cheated'],
     [0, 0, ExamStatus.Completed, 'Completed'],
     [undefined, 3, ExamStatus.TimeExceeded, 'Time Exceeded'],
-    [1, undefined, ExamStatus.Completed, 'Cheated'],
+    [1, undefined, ExamStatus.Completed, 'Completed'],
+    [1, 1, ExamStatus.Completed, 'Cheated'],
     [2, 3, ExamStatus.Completed, 'Completed'],
   ])('%j attempts of %j with %s shows %s', (count, max, status, text) => {
     expect(shownStatus(summaryTime(summary({ cheatLogsCount: count, maxCheatCount: max, status })))).toBe(

@@ -104,8 +104,10 @@ export function summaryTime(model: ExamSummaryModel): SummaryTime {
   };
 }
 
-/** The status the summary shows: "Cheated" once the attempt limit was reached. */
+/** The status the summary shows: "Cheated" once a known attempt limit was reached. */
 export function shownStatus(time: SummaryTime): string {
+  // Without a limit in the reply there is nothing to have reached: the back end's status stands.
+  if (time.maxCheatCount === undefined) return time.status;
   return cheatLimitReached(time.cheatLogsCount, time.maxCheatCount) ? 'Cheated' : time.status;
 }
 

@@ -26,7 +26,18 @@ const demo = setUpDemoApi();
 function machine() {
   const marketing = new RecordingMarketing();
   const bloc = new ExamSubmissionBloc(new ExamSubmissionRepository(), marketing);
-  return { bloc, marketing, ...recordStates<ExamSubmissionState>(bloc) };
+  const recorded = recordStates<ExamSubmissionState>(bloc);
+  /** The next question to arrive, not the same question again with a new choice. */
+  const nextQuestion = async (): Promise<ExamSubmittingState> => {
+    const from = recorded.states.length;
+    const arrived = () =>
+      recorded.states.slice(from).find((s) => s instanceof ExamSubmittingState && !s.choice) as
+        | ExamSubmittingState
+        | undefined;
+    await vi.waitFor(() => expect(arrived()).toBeDefined(), { timeout: 3000 });
+    return arrived() as ExamSubmittingState;
+  };
+  return { bloc, marketing, nextQuestion, ...recorded };
 }
 
 const describeState = (s: ExamSubmissionState) =>
@@ -36,38 +47,36 @@ const describeState = (s: ExamSubmissionState) =>
       ? `question ${s.question.id}`
       : s.constructor.name.replace(/^Exam/, '').replace(/State$/, '');
 
-const choose = (options: ExamOptionModel[], index: number) =>
-  options.forEach((o, i) => {
-    o.isSelected = i === index ? 1 : 0;
-  });
+const choose = (bloc: ExamSubmissionBloc, options: readonly ExamOptionModel[], index: number) =>
+  bloc.add(new ExamOptionSelectedEvent(options[index].id, true));
 
 describe('ExamSubmissionBloc over the demo back end', () => {
   it('takes a new exam from its rules to the last answer and the submitted state', async () => {
-    const { bloc, states, marketing, next } = machine();
+    const { bloc, states, marketing, next, nextQuestion } = machine();
     const start = next(ExamSubmissionStartState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-css-basics'));
     const { exam } = await start;
     // Nothing is started until the student asks.
     expect((await demo.requests('/exam/startExam')).length).toBe(0);
 
-    let question = next(ExamSubmittingState);
+    let question = nextQuestion();
     bloc.add(new ExamSubmissionStartedEvent(exam.examQuestionIds));
     for (const [i, id] of ['css-q1', 'css-q2', 'css-q3'].entries()) {
       const shown = await question;
       expect(shown.question.id).toBe(id);
-      choose(shown.question.questionOption, 0);
-      bloc.add(new ExamOptionSelectedEvent(shown.question));
-      question = next(ExamSubmittingState);
+      choose(bloc, shown.question.questionOption, 0);
+      question = nextQuestion();
       if (i === 2) question = next(ExamSubmittedState) as never;
       bloc.add(ExamSubmitQuestionEvent.instance);
     }
     await question;
 
     const answers = (await demo.requests('/exam/submitQuestion')).map((r) => r.body);
+    // An answer names the exam by the reply's "_id", the paths by the id it was opened with.
     expect(answers).toEqual([
-      { exam_id: 'ex-css-basics', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
-      { exam_id: 'ex-css-basics', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
-      { exam_id: 'ex-css-basics', option_ids: ['css-q3-o1'], question_id: 'css-q3', submit_exam: true },
+      { exam_id: 'exam-master-72', option_ids: ['css-q1-o1'], question_id: 'css-q1', submit_exam: false },
+      { exam_id: 'exam-master-72', option_ids: ['css-q2-o1'], question_id: 'css-q2', submit_exam: false },
+      { exam_id: 'exam-master-72', option_ids: ['css-q3-o1'], question_id: 'css-q3', submit_exam: true },
     ]);
     expect(states.slice(-4).map(describeState)).toEqual([
       'button disabled busy',
@@ -78,7 +87,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     expect(marketing.events.map(([name]) => name)).toEqual(['Exam Started', 'Exam Submitted']);
     expect(marketing.events[0][1]).toEqual({
       'Exam Title': 'CSS basics quiz',
-      'Exam Id': 'ex-css-basics',
+      'Exam Id': 'exam-master-72',
       'Exam Total Questions': 3,
     });
     expect(String(marketing.events[1][1]?.['Exam End Limit Time'])).toMatch(
@@ -102,16 +111,86 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     const { bloc, states, next } = machine();
     const shown = next(ExamSubmittingState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
-    const { question } = await shown;
+    await shown;
     await vi.waitFor(() =>
       expect(describeState(states.at(-1) as ExamSubmissionState)).toBe('button disabled'),
     );
-    question.questionOption[0].isSelected = 0;
-    bloc.add(new ExamOptionSelectedEvent(question));
-    question.questionOption[0].isSelected = 1;
-    bloc.add(new ExamOptionSelectedEvent(question));
+    bloc.add(new ExamOptionSelectedEvent('a', false));
+    bloc.add(new ExamOptionSelectedEvent('a', true));
     await vi.waitFor(() =>
-      expect(states.slice(-2).map(describeState)).toEqual(['button disabled', 'button enabled']),
+      expect(
+        states
+          .filter((s) => s instanceof ExamSubmitButtonDisableState)
+          .slice(-2)
+          .map(describeState),
+      ).toEqual(['button disabled', 'button enabled']),
+    );
+  });
+
+  it('answers a choice with a new question value and leaves the one it emitted before untouched', async () => {
+    // A single-choice question that arrives with two options marked.
+    await demo.force({
+      path: '/exam/getQuestion/.*',
+      status: 200,
+      times: 1,
+      body: {
+        data: {
+          title: 'Q',
+          _id: 'html-q3',
+          type: 'Single',
+          question_option: [
+            { title: 'A', _id: 'a', is_selected: 1 },
+            { title: 'B', _id: 'b', is_selected: 1 },
+            { title: 'C', _id: 'c', is_selected: 0 },
+          ],
+        },
+      },
+    });
+    const { bloc, next, nextQuestion } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    const first = (await shown).question;
+    const marks = (s: ExamSubmittingState) => s.question.questionOption.map((o) => o.isSelected);
+
+    const chosen = next(ExamSubmittingState);
+    bloc.add(new ExamOptionSelectedEvent('c', true));
+    const afterChoice = await chosen;
+    expect(afterChoice.question).not.toBe(first);
+    expect(afterChoice.questionIndex).toBe(0);
+    expect(marks(afterChoice)).toEqual([0, 0, 1]);
+    expect(first.questionOption.map((o) => o.isSelected)).toEqual([1, 1, 0]);
+    // A choice naming an option the question does not have changes nothing.
+    bloc.add(new ExamOptionSelectedEvent('html-q4-o1', true));
+
+    const answered = nextQuestion();
+    bloc.add(ExamSubmitQuestionEvent.instance);
+    expect((await answered).question.id).toBe('html-q4');
+    const [answer] = await demo.requests('/exam/submitQuestion');
+    expect(answer.body).toMatchObject({ option_ids: ['c'], question_id: 'html-q3' });
+  });
+
+  it('toggles one option of a multiple-choice question and keeps the others', async () => {
+    const { bloc, states, next, nextQuestion } = machine();
+    const shown = next(ExamSubmittingState);
+    bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
+    const { question } = await shown;
+    // html-q3 is single choice; answer it to reach the multiple-choice html-q4.
+    choose(bloc, question.questionOption, 0);
+    const multi = nextQuestion();
+    bloc.add(ExamSubmitQuestionEvent.instance);
+    const q4 = (await multi).question;
+    expect(q4.id).toBe('html-q4');
+    bloc.add(new ExamOptionSelectedEvent('html-q4-o1', true));
+    bloc.add(new ExamOptionSelectedEvent('html-q4-o2', true));
+    bloc.add(new ExamOptionSelectedEvent('html-q4-o1', false));
+    await vi.waitFor(() =>
+      expect((states.at(-2) as ExamSubmittingState).question.questionOption.map((o) => o.isSelected)).toEqual(
+        [0, 1, 0],
+      ),
+    );
+    bloc.add(new ExamOptionSelectedEvent('html-q4-o2', false));
+    await vi.waitFor(() =>
+      expect(describeState(states.at(-1) as ExamSubmissionState)).toBe('button disabled'),
     );
   });
 
@@ -183,8 +262,7 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     const shown = next(ExamSubmittingState);
     bloc.add(new ExamSubmissionGetExamEvent('ex-html-checkpoint'));
     const { question } = await shown;
-    choose(question.questionOption, 0);
-    bloc.add(new ExamOptionSelectedEvent(question));
+    choose(bloc, question.questionOption, 0);
     await demo.force({
       path: '/exam/submitQuestion',
       status: 400,
@@ -197,9 +275,9 @@ describe('ExamSubmissionBloc over the demo back end', () => {
     bloc.add(ExamSubmitQuestionEvent.instance);
     expect((await failed).message).toBe('Answer rejected');
     expect((await demo.requests('/exam/submitQuestion')).length).toBe(1);
-    expect(bloc.currentQuestion).toBe(question);
-    expect(question.questionOption[0].isSelected).toBe(1);
-    expect(states.filter((s) => s instanceof ExamSubmittingState)).toHaveLength(1);
+    expect(bloc.currentQuestion?.id).toBe(question.id);
+    expect(bloc.currentQuestion?.questionOption[0].isSelected).toBe(1);
+    expect(states.filter((s) => s instanceof ExamSubmittingState && !s.choice)).toHaveLength(1);
     expect(describeState(states.at(-2) as ExamSubmissionState)).toBe('button enabled');
 
     // Without an "err" the student still hears that it was not saved.

@@ -25,8 +25,12 @@ export class ExamSubmissionStartedEvent {
 export class ExamSubmissionGetQuestionEvent {
   constructor(readonly questionId: string) {}
 }
+/** The student chose an option (or cleared one, in a multiple-choice question). */
 export class ExamOptionSelectedEvent {
-  constructor(readonly question: ExamQuestionModel) {}
+  constructor(
+    readonly optionId: string,
+    readonly selected: boolean,
+  ) {}
 }
 export class ExamSubmitQuestionEvent {
   static readonly instance = new ExamSubmitQuestionEvent();
@@ -77,6 +81,8 @@ export class ExamSubmittingState extends ExamSubmissionState {
     readonly question: ExamQuestionModel,
     readonly exam: ExamSubmissionModel,
     readonly questionIndex: number,
+    /** The same question again, with the student's new choice: not a question arriving. */
+    readonly choice = false,
   ) {
     super();
   }
@@ -296,8 +302,14 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
   }
 
   private _onOptionSelected(event: ExamOptionSelectedEvent, emit: Emit<ExamSubmissionState>) {
-    this.currentQuestion = event.question;
-    const none = event.question.questionOption.every((o) => o.isSelected === 0);
+    const question = this.currentQuestion;
+    const exam = this.loadedExam;
+    // A choice left over from a question that is no longer on screen changes nothing.
+    if (!question || !exam || !question.questionOption.some((o) => o.id === event.optionId)) return;
+    const chosen = question.withChoice(event.optionId, event.selected);
+    this.currentQuestion = chosen;
+    emit(new ExamSubmittingState(chosen, exam, this.questionIndex, true));
+    const none = chosen.questionOption.every((o) => o.isSelected === 0);
     emit(new ExamSubmitButtonDisableState(none, false));
   }
 

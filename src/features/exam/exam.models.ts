@@ -103,7 +103,7 @@ export enum ExamQuestionType {
   Multi = 'Multi',
 }
 
-/** One answer option; `isSelected` is changed in place as the student chooses. */
+/** One answer option; a choice makes a new question (`ExamQuestionModel.withChoice`), never edits one. */
 export class ExamOptionModel {
   title: string;
   isSelected: number;
@@ -192,6 +192,22 @@ export class ExamQuestionModel {
 
   static _ExamQuestionTypeToJson(type: ExamQuestionType): string {
     return type;
+  }
+
+  /**
+   * The question after the student chose (or, in a multiple-choice question, cleared) one option:
+   * a single choice clears every other option. A new value, so that whoever holds the old one
+   * (the machine's state, a screen) sees no change behind its back.
+   */
+  withChoice(optionId: string, selected: boolean): ExamQuestionModel {
+    const single = this.type === ExamQuestionType.Single;
+    return new ExamQuestionModel({
+      ...this,
+      questionOption: this.questionOption.map((o) => {
+        const isSelected = o.id === optionId ? (selected ? 1 : 0) : single && selected ? 0 : o.isSelected;
+        return isSelected === o.isSelected ? o : new ExamOptionModel({ ...o, isSelected });
+      }),
+    });
   }
 
   static fromJson(json: unknown): ExamQuestionModel {

@@ -21,10 +21,13 @@ interface Warning {
 
 /** One question with the countdown to the exam's end, the save button and proctoring. */
 export function ExamSubmissionView({
+  examId,
   question,
   questionIndex,
   exam,
 }: {
+  /** The id the page was opened with (the exam log's), which the machine ends by; not the reply's "_id". */
+  examId: string;
   question: ExamQuestionModel;
   questionIndex: number;
   exam: ExamSubmissionModel;
@@ -32,7 +35,6 @@ export function ExamSubmissionView({
   const bloc = useBloc(ExamSubmissionBloc);
   const { active } = usePageEntry();
   // Fixed when the screen is made; later questions of the same run keep them.
-  const [examId] = useState(exam.id);
   const [deadline] = useState(exam.endDateTime);
   const [maxCheatCount] = useState(exam.maxCheatCount);
   const [expired] = useState(() => deadline.getTime() - now().getTime() < 0);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useId, useReducer } from 'react';
+import { useId } from 'react';
 import type { ExamOptionModel, ExamQuestionModel } from '../exam.models';
 import { ExamOptionSelectedEvent, type ExamSubmissionBloc } from '../exam-submission.bloc';
 import { ExamHtmlDescription } from './ExamHtmlDescription';
@@ -95,14 +95,10 @@ function Tile({
 }
 
 function QuestionView({ title, review, bloc, question, multi }: QuestionViewProps & { multi: boolean }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const name = useId();
+  // The machine makes the question with the new choice, and the screen draws what it emits.
   const choose = (option: ExamOptionModel, checked: boolean) => {
-    if (review) return;
-    if (multi) option.isSelected = checked ? 1 : 0;
-    else for (const o of question.questionOption) o.isSelected = o === option ? 1 : 0;
-    rebuild();
-    bloc?.add(new ExamOptionSelectedEvent(question));
+    if (!review) bloc?.add(new ExamOptionSelectedEvent(option.id, checked));
   };
   const tiles = question.questionOption.map((o) => (
     <Tile

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { CircularProgress } from '@/ui/CircularProgress';
 import {
   ExamSubmissionBloc,
   ExamSubmitButtonDisableState,
@@ -20,7 +20,11 @@ export function SaveButton() {
     if (s instanceof ExamSubmitButtonDisableState) {
       setDisabled(s.disabled);
       setBusy(s.busy);
-    } else if (s instanceof ExamSubmittingState && s.questionIndex + 1 === s.exam.examQuestionIds.length) {
+    } else if (
+      s instanceof ExamSubmittingState &&
+      !s.choice &&
+      s.questionIndex + 1 === s.exam.examQuestionIds.length
+    ) {
       setLabel('Submit');
     }
   });
@@ -33,7 +37,7 @@ export function SaveButton() {
       onClick={() => bloc.add(ExamSubmitQuestionEvent.instance)}
     >
       {busy ? (
-        <IonSpinner name="circular" className="exam-save-spinner" aria-label="Saving the answer" />
+        <CircularProgress size={25} className="exam-save-spinner" label="Saving the answer" />
       ) : (
         <>
           <span>{label}</span>

@@ -69,8 +69,11 @@ export default function ExamSubmissionPage({ route }: { route: AppRoute }) {
       setView(s);
       return;
     }
-    if (s instanceof ExamSubmissionRefreshModuleState) refreshLearnModules(learn);
-    else if (s instanceof ExamSubmissionOpenFeedbackState) {
+    if (s instanceof ExamSubmissionRefreshModuleState) {
+      // An end or a last answer sent on this visit: a finished reload is then this visit's doing.
+      studentActed.current = true;
+      refreshLearnModules(learn);
+    } else if (s instanceof ExamSubmissionOpenFeedbackState) {
       if (s.examId === examId) setFeedbackFor(s.examId);
     } else if (s instanceof ExamSubmittedState) {
       if (s.examId !== examId || handedOver.current) return;
@@ -129,6 +132,7 @@ export default function ExamSubmissionPage({ route }: { route: AppRoute }) {
         <div className="exam-body">
           {view instanceof ExamSubmittingState ? (
             <ExamSubmissionView
+              examId={examId}
               question={view.question}
               questionIndex={view.questionIndex}
               exam={view.exam}
