@@ -1,4 +1,5 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { bodyOf } from '../body';
 import { type Student, students } from '../fixtures/students';
 import { onReset } from '../state';
 
@@ -20,11 +21,6 @@ onReset(() => {
   passwords = new Map(students.map((s) => [s.email, s.password]));
 });
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const json: unknown = await c.req.json().catch(() => undefined);
-  return json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
-}
-
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 
 function studentByEmail(email: string): Student | undefined {
@@ -34,7 +30,7 @@ function studentByEmail(email: string): Student | undefined {
 /** Login and the password reset by a one-time code sent "by e-mail" (printed on the console here). */
 export function mountAuth(app: Hono): void {
   app.post('/auth/login', async (c) => {
-    const b = await body(c);
+    const b = await bodyOf(c);
     const student = studentByEmail(text(b.email));
     if (!student || typeof b.password !== 'string' || passwords.get(student.email) !== b.password) {
       return c.json({ err: 'Invalid email or password' }, 401);
@@ -44,7 +40,7 @@ export function mountAuth(app: Hono): void {
   });
 
   app.post('/auth/forget-password', async (c) => {
-    const email = text((await body(c)).email);
+    const email = text((await bodyOf(c)).email);
     if (!studentByEmail(email)) return c.json({ err: 'No account found with this email address' }, 404);
     const code = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
     // A new code replaces any earlier one.
@@ -54,7 +50,7 @@ export function mountAuth(app: Hono): void {
   });
 
   app.post('/auth/verify-otp', async (c) => {
-    const b = await body(c);
+    const b = await bodyOf(c);
     const email = text(b.email);
     const pending = codes.get(email);
     if (!pending || pending.code !== b.otp) return c.json({ err: 'Invalid OTP' }, 400);
@@ -68,7 +64,7 @@ export function mountAuth(app: Hono): void {
   });
 
   app.post('/auth/update-password', async (c) => {
-    const b = await body(c);
+    const b = await bodyOf(c);
     const email = text(b.email);
     const at = verifiedAt.get(email);
     if (at === undefined || Date.now() - at > VERIFIED_LIFETIME_MS) {

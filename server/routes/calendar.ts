@@ -1,21 +1,12 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { bodyOf, type Json } from '../body';
 import { serverNow } from '../clock';
 import { switches } from '../controls';
 import { calendarMonth, WallClock } from '../fixtures/calendar';
 import { batchByEnrollment } from '../fixtures/learn';
 
-type Json = Record<string, unknown>;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-async function bodyOf(c: Context): Promise<Json> {
-  try {
-    const b: unknown = await c.req.json();
-    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 function clock(): WallClock {
   const offset = switches.zoneOffsetMinutes;

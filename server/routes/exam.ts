@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { bodyOf } from '../body';
 import { serverNow } from '../clock';
 import {
   type DemoExam,
@@ -10,17 +11,6 @@ import {
   questionJson,
   summaryJson,
 } from '../fixtures/exam';
-
-type Json = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Json> {
-  try {
-    const b: unknown = await c.req.json();
-    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 function examOf(c: Context, id: string): DemoExam | Response {
   return demoExams().get(id) ?? c.json({ err: 'Exam not found' }, 404);

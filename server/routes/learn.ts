@@ -1,22 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { bodyOf, isObject, type Json } from '../body';
 import { serverNow } from '../clock';
 import { switches } from '../controls';
 import { batchByEnrollment, type Category, learnCatalogue, localText, type Module } from '../fixtures/learn';
 import type { Student } from '../fixtures/students';
-
-type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-async function bodyOf(c: Context): Promise<Json> {
-  try {
-    const b: unknown = await c.req.json();
-    return isObject(b) ? b : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The batches a student may read: those of their enrolments. */
 const batchesOf = (s: Student) =>

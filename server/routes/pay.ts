@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireStudent } from '../auth';
+import { bodyOf } from '../body';
 import { serverNow } from '../clock';
 import { batchesByEnrollment } from '../fixtures/course-selector';
 import { type InstalmentFixture, instalmentJson, instalmentSeed } from '../fixtures/pay';
@@ -61,14 +62,6 @@ function field(c: Context, body: unknown, key: string): number | undefined {
   const value = fromBody ?? c.req.query(key);
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isInteger(n) ? n : undefined;
-}
-
-async function bodyOf(c: Context): Promise<unknown> {
-  try {
-    return JSON.parse(await c.req.raw.clone().text());
-  } catch {
-    return undefined;
-  }
 }
 
 function ownInstalment(student: Student, id: number) {
@@ -140,10 +133,10 @@ export function mountPay(app: Hono): void {
 
   // What the checkout vendor would know: the stand-in checkout reports its outcome here.
   app.post('/checkout/outcome', async (c) => {
-    const body = (await bodyOf(c)) as { order_id?: unknown; outcome?: unknown } | undefined;
-    const orderId = typeof body?.order_id === 'string' ? body.order_id : '';
+    const body = await bodyOf(c);
+    const orderId = typeof body.order_id === 'string' ? body.order_id : '';
     if (!state.orderOf(orderId)) return c.json({ err: 'Unknown order' }, 404);
-    if (body?.outcome === 'failed') {
+    if (body.outcome === 'failed') {
       state.failedOrders.add(orderId);
       return c.json({ ok: true });
     }
