@@ -31,9 +31,9 @@ describe('assignment rules', () => {
     expect(chartRadii(n)).toEqual({ radius, innerRadius });
   });
 
-  it('the seventh rubric takes the first colour again; a rubric worth nothing draws no bar', () => {
-    expect(getColor(7)).toBe('#DC2626');
+  it('the seventh rubric takes the last colour and the eighth the first again; a rubric worth nothing draws no bar', () => {
     expect(getColor(6)).toBe('#475569');
+    expect(getColor(7)).toBe('#DC2626');
     expect(rubricPercent(7, 10)).toBeCloseTo(70);
     expect(rubricPercent(3, 0)).toBe(0);
   });
