@@ -23,6 +23,7 @@ import {
   GetUpcomingActivityEvent,
   GetUpcomingActivityLoadingState,
   GetUpcomingActivitySuccessState,
+  NoLeaderBoardFoundState,
   NoProgressFoundState,
   ReachedBottomOfPageEvent,
   ReachedBottomOfPageState,
@@ -135,8 +136,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       failed: (message) => new GetLeaderBoardDataErrorState(message),
       done: (model) => {
         const contactId = this.contactId;
-        // No rows (or HTTP 204): the section keeps its loading look until the next load.
-        if (!model || model.leaderBoard.length === 0 || contactId === undefined) return;
+        if (contactId === undefined) return;
+        // No rows (or HTTP 204): a loading look would promise rows that are not coming.
+        if (!model || model.leaderBoard.length === 0) {
+          emit(new NoLeaderBoardFoundState());
+          return;
+        }
         if (model.leaderBoard[0].total <= 0) model.showRanks = false;
         emit(new GetLeaderBoardDataSuccessState(model, contactId));
       },

@@ -93,6 +93,9 @@ export class GetLeaderBoardDataErrorState extends GetLeaderBoardDataState {
   }
 }
 
+/** The board has no rows (HTTP 204 or an empty list): the section shows nothing. */
+export class NoLeaderBoardFoundState extends GetLeaderBoardDataState {}
+
 export abstract class TriggerLeaderboardConfettiState extends DashboardState {}
 export class ReachedBottomOfPageState extends TriggerLeaderboardConfettiState {}
 export class StopScrollingDetectionState extends TriggerLeaderboardConfettiState {}
