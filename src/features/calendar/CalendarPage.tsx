@@ -7,6 +7,7 @@ import { now } from '@/core/time/dates';
 import { CalendarModel, calendarItemMessages } from '@/domain/calendar-items';
 import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
+import { useEntryLoad } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -34,12 +35,13 @@ export default function CalendarPage() {
   // The month on screen, which a pull-down reloads, also before any load has succeeded.
   const shown = useRef(monthRange(now()));
 
+  const entryLoad = useEntryLoad();
   useEffect(() => {
     const { from, to } = monthRange(now());
-    bloc.add(new GetInitialCalendarInfoEvent(from, to));
+    if (entryLoad.take()) bloc.add(new GetInitialCalendarInfoEvent(from, to));
     moengage().trackEvent('Calendar Visited');
     return () => filters.reset();
-  }, [bloc]);
+  }, [bloc, entryLoad]);
 
   const setup = useMemo<CalendarActionSetup>(
     () => ({

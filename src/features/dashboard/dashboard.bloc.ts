@@ -27,8 +27,10 @@ import {
   NoProgressFoundState,
   ReachedBottomOfPageEvent,
   ReachedBottomOfPageState,
+  type SectionStates,
   StopScrollingDetectionEvent,
   StopScrollingDetectionState,
+  sectionsOf,
   TriggerConfettiEvent,
   TriggerConfettiState,
 } from './dashboard.states';
@@ -48,6 +50,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** The upcoming window of the load that runs, fixed when it starts. */
   windowStart = '';
   windowEnd = '';
+  private _sections: SectionStates = {};
 
   constructor(
     private readonly repository: DashboardRepo,
@@ -55,6 +58,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     private readonly skippedProgrammeType: string = settings.dashboardProgrammeType,
   ) {
     super(new GetProgressLoadingState());
+    this.subscribe((s) => {
+      this._sections = sectionsOf(s, this._sections);
+    });
     this.on(GetActivityEvent, this._onGetActivityEvent);
     this.on(GetProgressEvent, this._onGetProgressEvent);
     this.on(GetUpcomingActivityEvent, this._onGetUpcomingActivityEvent);
@@ -62,6 +68,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(ReachedBottomOfPageEvent, (_, emit) => emit(new ReachedBottomOfPageState()));
     this.on(TriggerConfettiEvent, (_, emit) => emit(new TriggerConfettiState()));
     this.on(StopScrollingDetectionEvent, (_, emit) => emit(new StopScrollingDetectionState()));
+  }
+
+  /** The latest state of each section, for a page built after they were emitted. */
+  get sections(): SectionStates {
+    return this._sections;
   }
 
   private get windowEvent(): GetUpcomingActivityEvent {

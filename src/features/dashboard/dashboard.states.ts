@@ -108,3 +108,21 @@ export const isUpcomingState = (s: DashboardState): s is GetUpcomingActivityStat
   s instanceof GetUpcomingActivityState;
 export const isLeaderBoardState = (s: DashboardState): s is GetLeaderBoardDataState =>
   s instanceof GetLeaderBoardDataState;
+
+/** The latest state of each section's group, as the views draw them. */
+export interface SectionStates {
+  activity?: GetActivityState;
+  progress?: GetProgressDataState;
+  upcoming?: GetUpcomingActivityState;
+  leaderboard?: GetLeaderBoardDataState;
+}
+
+export const sectionsOf = (s: DashboardState, old: SectionStates = {}): SectionStates => {
+  // A new load draws a new view, whose lower sections start empty.
+  if (s instanceof GetActivityLoadingState) return { activity: s };
+  if (isActivityState(s)) return { ...old, activity: s };
+  if (isProgressState(s)) return { ...old, progress: s };
+  if (isUpcomingState(s)) return { ...old, upcoming: s };
+  if (isLeaderBoardState(s)) return { ...old, leaderboard: s };
+  return old;
+};
