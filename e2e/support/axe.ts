@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// WCAG 2.5.3 (a control's name holds its visible text): axe holds it in a rule it runs only when asked.
+const EXPERIMENTAL_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /**
  * Elements whose colours are given by the app's design and fall short of the contrast ratio: the
@@ -229,7 +231,10 @@ async function inGivenColours(page: Page, targets: unknown[]): Promise<boolean[]
  */
 export async function expectAccessible(page: Page, screen = 'screen'): Promise<void> {
   await settle(page);
-  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG21_AA).analyze();
+  const { violations: found } = await new AxeBuilder({ page })
+    .options({ rules: EXPERIMENTAL_RULES })
+    .withTags(WCAG21_AA)
+    .analyze();
   const violations: string[] = [];
   for (const v of found) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
