@@ -25,11 +25,18 @@ test('progress answering 204 leaves its place empty; the days and the leaderboar
   await expectAccessible(page, 'dashboard without progress');
 });
 
-test('the programme type without progress skips its request', async ({ page }) => {
+test('a build that names no programme type without progress gives every student progress', async ({
+  page,
+}) => {
   await openDashboard(page, { prefs: { service_type: 'Full Stack Development' } });
   await leaderboardShown(page);
-  await expect(section(page, 'Progress')).toHaveCount(0);
-  expect(await requestedPaths()).toEqual(['/dashboard/activity', '/cal/event', '/dashboard/leaderboard']);
+  await expect(section(page, 'Progress')).toBeVisible();
+  expect(await requestedPaths()).toEqual([
+    '/dashboard/activity',
+    '/dashboard/progress',
+    '/cal/event',
+    '/dashboard/leaderboard',
+  ]);
 });
 
 test('a failed progress load stops the chain until its own retry', async ({ page }) => {

@@ -102,7 +102,7 @@ test('a board led with no score shows "-" for every rank and still celebrates it
   await expect(bursts(page)).toHaveAttribute('data-bursts', '1');
 });
 
-test('a missing medal shows its rank; an empty board keeps its placeholder and shows no error', async ({
+test('a missing medal shows its rank; a board with no rows leaves no placeholder and no error', async ({
   page,
 }) => {
   await remoteConfig(page, { leaderboard_gold_medal_image: '' });
@@ -110,12 +110,18 @@ test('a missing medal shows its rank; an empty board keeps its placeholder and s
   await expect(bodyRows(page).nth(0).locator('td').first()).toHaveText('1');
   await expect(bodyRows(page).nth(1).getByRole('img', { name: 'Silver medal, rank 2' })).toBeVisible();
 
-  await server.force({ path: '/dashboard/leaderboard', status: 200, body: { leaderboard: [] } });
-  await scrollToTop(page);
-  await pullDown(page);
-  await expect(page.locator('.dashboard-view .ghost-loader').first()).toBeVisible();
-  await expect(board(page)).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  for (const [i, reply] of [{ status: 200, body: { leaderboard: [] } }, { status: 204 }].entries()) {
+    await server.force({ path: '/dashboard/leaderboard', ...reply });
+    await scrollToTop(page);
+    await pullDown(page);
+    await expect
+      .poll(async () => (await requestedPaths()).filter((p) => p === '/dashboard/leaderboard').length)
+      .toBe(i + 2);
+    await expect(section(page, 'Upcoming activities')).toBeVisible();
+    await expect(page.locator('.dashboard-view .ghost-loader')).toHaveCount(0);
+    await expect(board(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  }
 });
 
 const drawn = (page: Page) =>

@@ -2,6 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// WCAG 2.5.3 (a control's name holds its visible text): axe holds it in a rule it runs only when asked.
+const EXPERIMENTAL_RULES = { 'label-content-name-mismatch': { enabled: true } };
+// Ionic's date picker names its own month-and-year toggle, inside its shadow root, out of our reach.
+const inIonicDatetime = (v: { id: string }, target: unknown) =>
+  v.id === 'label-content-name-mismatch' &&
+  Array.isArray(target) &&
+  Array.isArray(target[0]) &&
+  target[0][0] === 'ion-datetime';
 
 /**
  * Elements whose colours are given by the app's design and fall short of the contrast ratio: the
@@ -229,7 +237,10 @@ async function inGivenColours(page: Page, targets: unknown[]): Promise<boolean[]
  */
 export async function expectAccessible(page: Page, screen = 'screen'): Promise<void> {
   await settle(page);
-  const { violations: found } = await new AxeBuilder({ page }).withTags(WCAG21_AA).analyze();
+  const { violations: found } = await new AxeBuilder({ page })
+    .options({ rules: EXPERIMENTAL_RULES })
+    .withTags(WCAG21_AA)
+    .analyze();
   const violations: string[] = [];
   for (const v of found) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -242,7 +253,7 @@ export async function expectAccessible(page: Page, screen = 'screen'): Promise<v
           )
         : [];
     v.nodes.forEach((n, i) => {
-      if (given[i]) return;
+      if (given[i] || inIonicDatetime(v, n.target)) return;
       violations.push(
         `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
       );

@@ -19,8 +19,8 @@ export const settings = {
   learningSite: env.VITE_LEARNING_SITE ?? 'http://127.0.0.1:4011',
   /** Programme types admitted to the mentor page. */
   mentorProgrammeTypes: programmeTypes,
-  /** The programme type the dashboard compares the stored service type with. */
-  dashboardProgrammeType: env.VITE_DASHBOARD_PROGRAMME_TYPE ?? programmeTypes[0],
+  /** The programme type whose dashboard has no progress section; a deployment naming none skips none. */
+  dashboardProgrammeType: env.VITE_DASHBOARD_PROGRAMME_TYPE ?? '',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? 'demo-api-key',
     appId: env.VITE_FIREBASE_APP_ID ?? '1:000000000000:android:0000000000000000',

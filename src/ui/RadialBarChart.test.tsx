@@ -51,5 +51,24 @@ describe('RadialBarChart', () => {
     expect(container.querySelector('[role="status"]')).toBeNull();
     await settle(() => button?.click());
     expect(container.querySelector('[role="status"]')?.textContent).toBe('Assignment: 2');
+    // The tip's text is not the button's, so the button's name still holds all it shows.
+    expect(button?.textContent).toBe('66%');
+  });
+
+  it('takes a name that holds the text in its centre', async () => {
+    const { container } = await render(
+      <RadialBarChart
+        value={2}
+        maximum={3}
+        label="Exam"
+        name="Exam: 66%, 2 of 3"
+        color="blue"
+        width={100}
+        tooltip
+      >
+        66%
+      </RadialBarChart>,
+    );
+    expect(container.querySelector('button')?.getAttribute('aria-label')).toBe('Exam: 66%, 2 of 3');
   });
 });

@@ -8,6 +8,8 @@ export interface RadialBarChartProps {
   maximum: number;
   /** Names the chart for screen readers; with `tooltip`, also the start of the tip's text. */
   label: string;
+  /** The button's name, where "label: value of maximum" would leave out the text in its centre. */
+  name?: string;
   color: string;
   /** Width in CSS px. */
   width: number;
@@ -37,6 +39,7 @@ export function RadialBarChart({
   value,
   maximum,
   label,
+  name,
   color,
   width,
   height = width,
@@ -111,23 +114,25 @@ export function RadialBarChart({
         <span className="radial-bar-centre">{children}</span>
       </div>
     );
+  // The tip lies beside the button, not in it: its text is not the button's, whose name holds it.
   return (
-    <button
-      type="button"
-      className="radial-bar-chart"
-      style={style}
-      aria-label={`${label}: ${value} of ${maximum}`}
-      onClick={() => setTip((t) => !t)}
-      onBlur={() => setTip(false)}
-    >
-      {drawing}
-      <span className="radial-bar-centre">{children}</span>
+    <div className="radial-bar-chart" style={style}>
+      <button
+        type="button"
+        className="radial-bar-button"
+        aria-label={name ?? `${label}: ${value} of ${maximum}`}
+        onClick={() => setTip((t) => !t)}
+        onBlur={() => setTip(false)}
+      >
+        {drawing}
+        <span className="radial-bar-centre">{children}</span>
+      </button>
       {tip && (
         <span className="radial-bar-tip" role="status">
           {label}: {value}
         </span>
       )}
-    </button>
+    </div>
   );
 }
 

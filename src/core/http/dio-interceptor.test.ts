@@ -128,12 +128,12 @@ describe('response rule', () => {
 describe('failure rule', () => {
   it('marks a 402 as payment required, signals the navigation and still fails', async () => {
     replies['/learn/x'] = { status: 402 };
-    let signals = 0;
-    const stop = NavigationState._instance.navigationStream(() => signals++);
+    const signals: string[] = [];
+    const stop = NavigationState._instance.navigationStream((cause) => signals.push(cause));
     await expect(client().get('/learn/x')).rejects.toMatchObject({ response: { status: 402 } });
     stop();
     expect(await prefs().get('string', 'status')).toBe('payment_required');
-    expect(signals).toBe(1);
+    expect(signals).toEqual(['payment_required']);
   });
 
   it.each([

@@ -125,7 +125,7 @@ export class DioInterceptor {
       const p = prefs();
       await p.remove('status');
       await p.set('status', 'payment_required');
-      NavigationState._instance.refreshNavigation();
+      NavigationState._instance.refreshNavigation('payment_required');
     }
     if (status === 401) {
       await sessionExpiry.expire();

@@ -8,7 +8,7 @@ export {
   SERVER_ISSUE_MESSAGE,
   withMessage,
 } from './errors';
-export { NavigationState } from './navigation-state';
+export { type NavigationCause, NavigationState } from './navigation-state';
 export { path } from './path';
 export { member, type Reply, type ReplyRules, request } from './request';
 export { type Failed, type Failure, fail, type Ok, ok, type Result } from './result';

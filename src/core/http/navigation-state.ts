@@ -1,4 +1,6 @@
-type Signal = () => void;
+/** Why the tabs reload: a reply of HTTP 402, or any other change (such as a confirmed payment). */
+export type NavigationCause = 'payment_required' | 'changed';
+type Signal = (cause: NavigationCause) => void;
 
 /** Broadcast of empty signals meaning "the navigation changed"; the main page reloads its tabs. */
 export class NavigationState {
@@ -10,8 +12,8 @@ export class NavigationState {
     return NavigationState._instanceValue;
   }
 
-  refreshNavigation(): void {
-    for (const l of [...this.listeners]) l();
+  refreshNavigation(cause: NavigationCause = 'changed'): void {
+    for (const l of [...this.listeners]) l(cause);
   }
 
   /** Subscribes to the stream; returns the cancel function. */

@@ -8,6 +8,7 @@ import { CalendarModel, calendarItemMessages } from '@/domain/calendar-items';
 import { webLinkRule } from '@/domain/item-links';
 import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
+import { useEntryLoad } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -40,12 +41,13 @@ export default function CalendarPage() {
   // The month on screen, which a pull-down reloads, also before any load has succeeded.
   const shown = useRef(monthRange(now()));
 
+  const entryLoad = useEntryLoad();
   useEffect(() => {
     const { from, to } = monthRange(now());
-    bloc.add(new GetInitialCalendarInfoEvent(from, to));
+    if (entryLoad.take()) bloc.add(new GetInitialCalendarInfoEvent(from, to));
     moengage().trackEvent('Calendar Visited');
     return () => filters.reset();
-  }, [bloc]);
+  }, [bloc, entryLoad]);
 
   const setup = useMemo<CalendarActionSetup>(
     () => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { prefs } from '@/core/storage/shared-preferences-helper';
+import { settings } from '@/platform/settings';
 import { setUpDemoApi } from '@/test/demo-api';
 import { DashboardBloc } from './dashboard.bloc';
 import { DashboardRepository } from './dashboard.repository';
@@ -7,11 +8,13 @@ import {
   type DashboardState,
   GetActivityEvent,
   GetLeaderBoardDataErrorState,
-  GetLeaderBoardDataLoadingState,
   GetLeaderBoardDataSuccessState,
   GetUpcomingActivityErrorState,
   GetUpcomingActivityEvent,
+  NoLeaderBoardFoundState,
   ReachedBottomOfPageEvent,
+  StopScrollingDetectionEvent,
+  StopScrollingDetectionState,
   TriggerConfettiEvent,
 } from './dashboard.states';
 
@@ -35,7 +38,19 @@ async function run(bloc: DashboardBloc, start: () => void, done: (s: DashboardSt
   return seen;
 }
 const names = (states: DashboardState[]) => states.map((s) => s.constructor.name.replace(/State$/, ''));
-const settled = () => new Promise((r) => setTimeout(r, 150));
+
+/**
+ * Waits until the machine has handled everything it was given: a step the chain would add next is
+ * queued before this signal, and its loading state is emitted as soon as its handler starts, so it
+ * would land before the signal's state does.
+ */
+async function drained(bloc: DashboardBloc): Promise<void> {
+  await run(
+    bloc,
+    () => bloc.add(new StopScrollingDetectionEvent()),
+    (s) => s instanceof StopScrollingDetectionState,
+  );
+}
 
 describe('DashboardBloc', () => {
   it('loads activity, progress, the next nine days and the leaderboard one after another', async () => {
@@ -96,8 +111,9 @@ describe('DashboardBloc', () => {
       () => bloc.add(new GetActivityEvent()),
       (s) => names([s])[0] === last,
     );
-    await settled();
+    await drained(bloc);
     expect(names(seen)).toContain(state);
+    expect(names(seen).at(-2)).toBe(last);
     expect((await requests()).map((r) => r.path)).toEqual(paths);
   });
 
@@ -127,17 +143,29 @@ describe('DashboardBloc', () => {
   it.each([
     ['an empty board', { status: 200, body: { leaderboard: [] } }],
     ['no content', { status: 204 }],
-  ])('leaderboard: %s keeps the loading look and shows no error', async (_, reply) => {
+  ])('leaderboard: %s ends the load with no rows and no error', async (_, reply) => {
     await demo.force({ path: '/dashboard/leaderboard', ...reply });
     const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
-    await run(
+    const seen = await run(
       bloc,
       () => bloc.add(new GetActivityEvent()),
-      (s) => s instanceof GetLeaderBoardDataLoadingState,
+      (s) => s instanceof NoLeaderBoardFoundState,
     );
-    await settled();
-    expect(bloc.state).toBeInstanceOf(GetLeaderBoardDataLoadingState);
+    expect(names(seen).slice(-2)).toEqual(['GetLeaderBoardDataLoading', 'NoLeaderBoardFound']);
     expect((await requests()).map((r) => r.path)).toContain('/dashboard/leaderboard');
+  });
+
+  it('with no skipped programme type set, every student gets the progress section', async () => {
+    expect(settings.dashboardProgrammeType).toBe('');
+    await prefs().set('service_type', settings.mentorProgrammeTypes[0]);
+    const bloc = new DashboardBloc(new DashboardRepository());
+    const seen = await run(
+      bloc,
+      () => bloc.add(new GetActivityEvent()),
+      (s) => s instanceof GetLeaderBoardDataSuccessState,
+    );
+    expect(names(seen)).toContain('GetProgressSuccess');
+    expect((await requests()).map((r) => r.path)).toContain('/dashboard/progress');
   });
 
   it('asks for no upcoming days before a course is known', async () => {
@@ -170,7 +198,7 @@ describe('DashboardBloc', () => {
     bloc.add(new ReachedBottomOfPageEvent());
     bloc.add(new TriggerConfettiEvent());
     bloc.add(new TriggerConfettiEvent());
-    await settled();
-    expect(names(seen)).toEqual(['ReachedBottomOfPage', 'TriggerConfetti']);
+    await drained(bloc);
+    expect(names(seen)).toEqual(['ReachedBottomOfPage', 'TriggerConfetti', 'StopScrollingDetection']);
   });
 });

@@ -23,11 +23,14 @@ import {
   GetUpcomingActivityEvent,
   GetUpcomingActivityLoadingState,
   GetUpcomingActivitySuccessState,
+  NoLeaderBoardFoundState,
   NoProgressFoundState,
   ReachedBottomOfPageEvent,
   ReachedBottomOfPageState,
+  type SectionStates,
   StopScrollingDetectionEvent,
   StopScrollingDetectionState,
+  sectionsOf,
   TriggerConfettiEvent,
   TriggerConfettiState,
 } from './dashboard.states';
@@ -47,6 +50,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** The upcoming window of the load that runs, fixed when it starts. */
   windowStart = '';
   windowEnd = '';
+  private _sections: SectionStates = {};
 
   constructor(
     private readonly repository: DashboardRepo,
@@ -54,6 +58,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     private readonly skippedProgrammeType: string = settings.dashboardProgrammeType,
   ) {
     super(new GetProgressLoadingState());
+    this.subscribe((s) => {
+      this._sections = sectionsOf(s, this._sections);
+    });
     this.on(GetActivityEvent, this._onGetActivityEvent);
     this.on(GetProgressEvent, this._onGetProgressEvent);
     this.on(GetUpcomingActivityEvent, this._onGetUpcomingActivityEvent);
@@ -61,6 +68,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(ReachedBottomOfPageEvent, (_, emit) => emit(new ReachedBottomOfPageState()));
     this.on(TriggerConfettiEvent, (_, emit) => emit(new TriggerConfettiState()));
     this.on(StopScrollingDetectionEvent, (_, emit) => emit(new StopScrollingDetectionState()));
+  }
+
+  /** The latest state of each section, for a page built after they were emitted. */
+  get sections(): SectionStates {
+    return this._sections;
   }
 
   private get windowEvent(): GetUpcomingActivityEvent {
@@ -135,8 +147,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       failed: (message) => new GetLeaderBoardDataErrorState(message),
       done: (model) => {
         const contactId = this.contactId;
-        // No rows (or HTTP 204): the section keeps its loading look until the next load.
-        if (!model || model.leaderBoard.length === 0 || contactId === undefined) return;
+        if (contactId === undefined) return;
+        // No rows (or HTTP 204): a loading look would promise rows that are not coming.
+        if (!model || model.leaderBoard.length === 0) {
+          emit(new NoLeaderBoardFoundState());
+          return;
+        }
         if (model.leaderBoard[0].total <= 0) model.showRanks = false;
         emit(new GetLeaderBoardDataSuccessState(model, contactId));
       },

@@ -93,6 +93,9 @@ export class GetLeaderBoardDataErrorState extends GetLeaderBoardDataState {
   }
 }
 
+/** The board has no rows (HTTP 204 or an empty list): the section shows nothing. */
+export class NoLeaderBoardFoundState extends GetLeaderBoardDataState {}
+
 export abstract class TriggerLeaderboardConfettiState extends DashboardState {}
 export class ReachedBottomOfPageState extends TriggerLeaderboardConfettiState {}
 export class StopScrollingDetectionState extends TriggerLeaderboardConfettiState {}
@@ -105,3 +108,21 @@ export const isUpcomingState = (s: DashboardState): s is GetUpcomingActivityStat
   s instanceof GetUpcomingActivityState;
 export const isLeaderBoardState = (s: DashboardState): s is GetLeaderBoardDataState =>
   s instanceof GetLeaderBoardDataState;
+
+/** The latest state of each section's group, as the views draw them. */
+export interface SectionStates {
+  activity?: GetActivityState;
+  progress?: GetProgressDataState;
+  upcoming?: GetUpcomingActivityState;
+  leaderboard?: GetLeaderBoardDataState;
+}
+
+export const sectionsOf = (s: DashboardState, old: SectionStates = {}): SectionStates => {
+  // A new load draws a new view, whose lower sections start empty.
+  if (s instanceof GetActivityLoadingState) return { activity: s };
+  if (isActivityState(s)) return { ...old, activity: s };
+  if (isProgressState(s)) return { ...old, progress: s };
+  if (isUpcomingState(s)) return { ...old, upcoming: s };
+  if (isLeaderBoardState(s)) return { ...old, leaderboard: s };
+  return old;
+};

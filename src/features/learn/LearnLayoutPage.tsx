@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { usePageEntry, useRouter } from '@/router/context';
 import { CourseSelectorRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { useEntryLoad } from '@/ui/entry-load';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -95,11 +96,12 @@ export default function LearnLayoutPage() {
     else if (s instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
   });
 
+  const entryLoad = useEntryLoad();
   // After the listener above, so that it hears every state of this load.
   useEffect(() => {
-    bloc.add(new LoadModuleCategoryEvent());
+    if (entryLoad.take()) bloc.add(new LoadModuleCategoryEvent());
     return () => scrollManager.dispose();
-  }, [bloc]);
+  }, [bloc, entryLoad]);
 
   const reloadPage = () => {
     const id = lastModuleCategoryId.current;

@@ -5,6 +5,7 @@ import { NavigationState } from '@/core/http';
 import { usePageEntry, useRouter, useTabPages } from '@/router/context';
 import type { AppRoute, MainRouteArgs, TabRouteName } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { type EntryLoad, EntryLoadContext, EntryLoadOnce } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { scrollManager } from '@/ui/scroll-controller-manager';
@@ -13,7 +14,9 @@ import { activeTabFor, fetchNavigationItems, lastNavigation, routeMap, type TabI
 import './main-page.css';
 
 type NavigationRequest =
-  { status: 'waiting' } | { status: 'failed' } | { status: 'done'; items: TabItem[]; build: number };
+  | { status: 'waiting' }
+  | { status: 'failed' }
+  | { status: 'done'; items: TabItem[]; build: number; skip?: TabRouteName };
 
 interface MainPageState {
   isLoading: boolean;
@@ -38,7 +41,10 @@ export default function MainPage({ route }: { route: AppRoute }) {
   const mounted = useRef(false);
   const builds = useRef(0);
 
-  const loadNavigation = useCallback(async () => {
+  // The tab on screen, which an HTTP 402 from its load rebuilds without asking again.
+  const onScreen = useRef<TabRouteName | undefined>(undefined);
+
+  const loadNavigation = useCallback(async (skip?: TabRouteName) => {
     if (!mounted.current) return;
     const build = ++builds.current;
     setState({ isLoading: true, hasError: false, navigationRequest: { status: 'waiting' } });
@@ -48,7 +54,11 @@ export default function MainPage({ route }: { route: AppRoute }) {
     if (!mounted.current || build !== builds.current) return;
     if (result.ok) {
       const items = result.data;
-      setState({ isLoading: false, hasError: false, navigationRequest: { status: 'done', items, build } });
+      setState({
+        isLoading: false,
+        hasError: false,
+        navigationRequest: { status: 'done', items, build, skip },
+      });
     } else {
       setState({ isLoading: false, hasError: true, navigationRequest: { status: 'failed' } });
     }
@@ -57,7 +67,9 @@ export default function MainPage({ route }: { route: AppRoute }) {
   useEffect(() => {
     mounted.current = true;
     void loadNavigation();
-    const cancel = NavigationState._instance.navigationStream(() => void loadNavigation());
+    const cancel = NavigationState._instance.navigationStream(
+      (cause) => void loadNavigation(cause === 'payment_required' ? onScreen.current : undefined),
+    );
     return () => {
       mounted.current = false;
       cancel();
@@ -69,6 +81,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
   const items = request.status === 'done' ? request.items : undefined;
   // A list without the wanted tab (another course's first tab, say) opens on its own first tab.
   const current = items ? activeTabFor(items, active) : undefined;
+  if (current) onScreen.current = current;
 
   useEffect(() => {
     if (!current) return;
@@ -101,7 +114,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
   }
   return (
     <IonPage className="main-page">
-      <TabPanes key={request.build} items={items} active={current} />
+      <TabPanes key={request.build} items={items} active={current} skip={request.skip} />
       {state.isLoading ? (
         <div className="main-tab-strip">
           <span>Loading...</span>
@@ -137,8 +150,16 @@ export default function MainPage({ route }: { route: AppRoute }) {
 }
 
 /** The tab pages of one load: each is built when first shown and kept while the list lasts. */
-function TabPanes({ items, active }: { items: TabItem[]; active: TabRouteName }) {
+function TabPanes({ items, active, skip }: { items: TabItem[]; active: TabRouteName; skip?: TabRouteName }) {
   const tabPages = useTabPages();
+  const [entryLoads] = useState(() => new Map<TabRouteName, EntryLoad>());
+  const entryLoad = (name: TabRouteName): EntryLoad => {
+    const kept = entryLoads.get(name);
+    if (kept) return kept;
+    const made = new EntryLoadOnce(name === skip);
+    entryLoads.set(name, made);
+    return made;
+  };
   const [shown, setShown] = useState<ReadonlySet<TabRouteName>>(() => new Set([active]));
   const first = useRef(active);
   useEffect(() => {
@@ -162,7 +183,11 @@ function TabPanes({ items, active }: { items: TabItem[]; active: TabRouteName })
             hidden={!isActive}
             data-tab={name}
           >
-            {Page && <Page route={tabRoute} />}
+            {Page && (
+              <EntryLoadContext.Provider value={entryLoad(name)}>
+                <Page route={tabRoute} />
+              </EntryLoadContext.Provider>
+            )}
           </div>
         );
       })}

@@ -31,6 +31,8 @@ function ActivityCard({
         value={ring.value}
         maximum={ring.max}
         label={title}
+        // The name starts with what the ring shows, so that a spoken command can reach it.
+        name={`${title}: ${ring.label}, ${ring.value} of ${ring.max}`}
         color="#1D4ED8"
         width={100}
         height={70}

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { now } from '@/core/time/dates';
 import { usePageActive } from '@/router/page-hooks';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { useEntryLoad } from '@/ui/entry-load';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
@@ -19,11 +20,8 @@ import { UpcomingActivityView } from '../components/UpcomingActivityView';
 import { DashboardBloc } from '../dashboard.bloc';
 import type { DashboardActivityModel } from '../dashboard.models';
 import {
-  type DashboardState,
   GetActivityErrorState,
   GetActivityEvent,
-  GetActivityLoadingState,
-  type GetActivityState,
   GetActivitySuccessState,
   GetLeaderBoardDataErrorState,
   GetLeaderBoardDataEvent,
@@ -39,12 +37,10 @@ import {
   GetUpcomingActivityLoadingState,
   type GetUpcomingActivityState,
   GetUpcomingActivitySuccessState,
-  isActivityState,
-  isLeaderBoardState,
-  isProgressState,
-  isUpcomingState,
   ReachedBottomOfPageEvent,
+  type SectionStates,
   StopScrollingDetectionState,
+  sectionsOf,
   TriggerConfettiState,
 } from '../dashboard.states';
 import { upcomingWindow } from '../dashboard-rules';
@@ -114,29 +110,13 @@ function LeaderboardSection({ state }: { state?: GetLeaderBoardDataState }) {
   );
 }
 
-interface SectionStates {
-  activity?: GetActivityState;
-  progress?: GetProgressDataState;
-  upcoming?: GetUpcomingActivityState;
-  leaderboard?: GetLeaderBoardDataState;
-}
-
-const sectionsOf = (s: DashboardState, old: SectionStates = {}): SectionStates => {
-  // A new load draws a new view, whose lower sections start empty.
-  if (s instanceof GetActivityLoadingState) return { activity: s };
-  if (isActivityState(s)) return { ...old, activity: s };
-  if (isProgressState(s)) return { ...old, progress: s };
-  if (isUpcomingState(s)) return { ...old, upcoming: s };
-  if (isLeaderBoardState(s)) return { ...old, leaderboard: s };
-  return old;
-};
-
 /**
  * The latest state of each section. Kept by the page, which listens before its first load, so
- * that a state emitted before a section is drawn still reaches it.
+ * that a state emitted before a section is drawn still reaches it; a page built anew starts from
+ * the machine's own record, so that it draws every section the last load reached.
  */
 function useSectionStates(bloc: DashboardBloc): SectionStates {
-  const [states, setStates] = useState<SectionStates>(() => sectionsOf(bloc.state));
+  const [states, setStates] = useState<SectionStates>(() => bloc.sections);
   useEffect(() => bloc.subscribe((s) => setStates((old) => sectionsOf(s, old))), [bloc]);
   return states;
 }
@@ -196,10 +176,11 @@ export default function DashboardPage() {
     else if (s instanceof StopScrollingDetectionState) bottomReached.current = true;
   });
 
+  const entryLoad = useEntryLoad();
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     if (canvas.current) burst.current = new ConfettiBurst(canvas.current);
-    reloadDashboardPage();
+    if (entryLoad.take()) reloadDashboardPage();
     const onScroll = async () => {
       const el = await content.current?.getScrollElement();
       if (!el || !isShown() || bottomReached.current) return;
@@ -222,7 +203,7 @@ export default function DashboardPage() {
       burst.current?.dispose();
       burst.current = undefined;
     };
-  }, [bloc, reloadDashboardPage, isShown]);
+  }, [bloc, reloadDashboardPage, isShown, entryLoad]);
 
   return (
     <div className="ion-page dashboard-page">

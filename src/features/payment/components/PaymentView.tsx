@@ -68,6 +68,7 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
             value={paid.length}
             maximum={total}
             label="Paid Installments"
+            name={`Paid Installments: ${paid.length} of ${total} paid`}
             color="#219653"
             width={200}
             // A 14 px ring on the chart's edge.
@@ -76,8 +77,8 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
             tooltip
           >
             <span className="payment-chart-count">
-              {paid.length} of {total}{' '}
-            </span>
+              {paid.length} of {total}
+            </span>{' '}
             <span className="payment-chart-paid">paid</span>
           </RadialBarChart>
           <dl className="payment-sums">
