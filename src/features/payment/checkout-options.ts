@@ -79,8 +79,6 @@ export class Config {
   }
 }
 
-export type CheckoutOptionsJson = ReturnType<RazorPayOptions['toJson']>;
-
 /** The checkout's options, kept by the payment machine and changed in place between payments. */
 export class RazorPayOptions {
   key?: string;
