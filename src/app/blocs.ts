@@ -1,4 +1,6 @@
 import { provideBloc } from '@/core/bloc';
+import { PaymentLock } from '@/core/storage/payment-lock';
+import { prefs } from '@/core/storage/shared-preferences-helper';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository } from '@/features/calendar';
@@ -15,6 +17,8 @@ import {
 import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '@/features/feedback';
 import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
+import { checkout } from '@/platform';
+import { settings } from '@/platform/settings';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -40,6 +44,14 @@ export function provideAppBlocs(): void {
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
-  provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
+  provideBloc(
+    PaymentBloc,
+    () =>
+      new PaymentBloc(
+        new PaymentRepository(),
+        new PaymentLock(prefs()),
+        checkout.create(settings.checkoutScript),
+      ),
+  );
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
 }

@@ -34,7 +34,7 @@ export const tabPages: Required<TabPageTable> = {
   DashboardRoute: lazy(() => import('@/features/dashboard/pages/DashboardPage')),
   LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('@/features/calendar/CalendarPage')),
-  PaymentRoute: lazy(() => import('@/features/payment/PaymentPage')),
+  PaymentRoute: lazy(() => import('@/features/payment/pages/PaymentPage')),
   SettingRoute: lazy(() => import('@/features/settings/pages/SettingPage')),
 };
 

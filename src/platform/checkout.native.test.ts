@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { CheckoutSuccess } from './checkout';
 import { type CheckoutPlugin, nativeCheckout } from './checkout.native';
 
 /** The vendor plugin: `open` settles when its screen closes. */
@@ -20,20 +19,12 @@ class FakeCheckout implements CheckoutPlugin {
   }
 }
 
-function client(fake: FakeCheckout) {
-  const outcomes: Array<CheckoutSuccess | 'failed'> = [];
-  const c = nativeCheckout(fake).create('https://checkout.test/v1/checkout.js');
-  c.onSuccess((r) => outcomes.push(r));
-  c.onFailure(() => outcomes.push('failed'));
-  return { c, outcomes };
-}
-
+const client = (fake: FakeCheckout) => nativeCheckout(fake).create('https://checkout.test/v1/checkout.js');
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('native checkout', () => {
-  it('passes the whole options map and returns while the checkout is showing', async () => {
+  it('passes the whole options map and settles only when the checkout has ended', async () => {
     const fake = new FakeCheckout();
-    const { c, outcomes } = client(fake);
     const options = {
       key: 'rzp_test_1',
       amount: 150000,
@@ -41,9 +32,15 @@ describe('native checkout', () => {
       order_id: 'order_9',
       notes: { a: 1 },
     };
-    await c.open(options);
+    let outcome: unknown;
+    void client(fake)
+      .open(options)
+      .then((o) => {
+        outcome = o;
+      });
+    await settle();
     expect(fake.opened).toEqual([options]);
-    expect(outcomes).toEqual([]);
+    expect(outcome).toBeUndefined();
   });
 
   it.each([
@@ -52,19 +49,15 @@ describe('native checkout', () => {
     ['no payment id', { response: {} }, undefined],
   ])('reports a payment whose response is %s', async (_, response, paymentId) => {
     const fake = new FakeCheckout();
-    const { c, outcomes } = client(fake);
-    await c.open({ key: 'k' });
+    const outcome = client(fake).open({ key: 'k' });
     fake.pay(response);
-    await settle();
-    expect(outcomes).toEqual([{ paymentId }]);
+    expect(await outcome).toEqual({ paid: true, paymentId });
   });
 
-  it('reports a failed or cancelled checkout as a failure, without its details', async () => {
+  it('reports a failed or cancelled checkout as not paid, without its details', async () => {
     const fake = new FakeCheckout();
-    const { c, outcomes } = client(fake);
-    await c.open({ key: 'k' });
+    const outcome = client(fake).open({ key: 'k' });
     fake.fail(new Error('{"code":2,"description":"Payment Canceled by User"}'));
-    await settle();
-    expect(outcomes).toEqual(['failed']);
+    expect(await outcome).toEqual({ paid: false });
   });
 });

@@ -1,4 +1,5 @@
-import { type CheckoutClient, CheckoutListeners, type CheckoutPort, paymentIdOf } from './checkout';
+import type { CheckoutClient, CheckoutOutcome, CheckoutPort } from './checkout';
+import { paymentIdOf } from './checkout';
 
 /**
  * The vendor's Capacitor plugin (capacitor-razorpay, registered by the Android project as
@@ -9,25 +10,13 @@ export interface CheckoutPlugin {
 }
 
 class NativeCheckoutClient implements CheckoutClient {
-  private readonly listeners = new CheckoutListeners();
-
   constructor(private readonly plugin: CheckoutPlugin) {}
 
-  onSuccess(l: Parameters<CheckoutClient['onSuccess']>[0]): void {
-    this.listeners.onSuccess(l);
-  }
-  onFailure(l: () => void): void {
-    this.listeners.onFailure(l);
-  }
-  clear(): void {
-    this.listeners.clear();
-  }
-
-  async open(options: Record<string, unknown>): Promise<void> {
-    // The plugin settles when its screen closes: paid, or failed and cancelled alike.
-    this.plugin.open(options).then(
-      (response) => this.listeners.succeeded({ paymentId: paymentIdOf(response) }),
-      () => this.listeners.failed(),
+  // The plugin settles when its screen closes: paid, or failed and cancelled alike.
+  open(options: Record<string, unknown>): Promise<CheckoutOutcome> {
+    return this.plugin.open(options).then(
+      (response): CheckoutOutcome => ({ paid: true, paymentId: paymentIdOf(response) }),
+      (): CheckoutOutcome => ({ paid: false }),
     );
   }
 }

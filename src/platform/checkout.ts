@@ -1,16 +1,16 @@
-/** What the checkout reports when the student has paid. */
-export interface CheckoutSuccess {
-  readonly paymentId?: string;
-}
+/**
+ * How a checkout ended: paid, with the payment id when the vendor gave one, or not paid (failed or
+ * closed alike; the vendor's details are its own and not passed on).
+ */
+export type CheckoutOutcome = { readonly paid: true; readonly paymentId?: string } | { readonly paid: false };
 
-/** One checkout client: listeners for the outcome, and `open` with the vendor's options map. */
+/** One checkout client. */
 export interface CheckoutClient {
-  onSuccess(listener: (response: CheckoutSuccess) => void): void;
-  /** A failed or abandoned checkout; its details are the vendor's own and not passed on. */
-  onFailure(listener: () => void): void;
-  /** Resolves once the checkout is showing; rejects when it cannot be shown at all. */
-  open(options: Record<string, unknown>): Promise<void>;
-  clear(): void;
+  /**
+   * Shows the checkout with the vendor's options map and settles with its outcome once it has
+   * ended; rejects when it cannot be shown at all.
+   */
+  open(options: Record<string, unknown>): Promise<CheckoutOutcome>;
 }
 
 export interface CheckoutPort {
@@ -32,27 +32,4 @@ export function paymentIdOf(response: unknown): string | undefined {
   const o = value as Record<string, unknown>;
   const id = o.razorpay_payment_id ?? (o.response === undefined ? undefined : paymentIdOf(o.response));
   return typeof id === 'string' ? id : undefined;
-}
-
-/** Listener bookkeeping shared by both implementations. */
-export class CheckoutListeners {
-  private success = new Set<(r: CheckoutSuccess) => void>();
-  private failure = new Set<() => void>();
-
-  onSuccess(l: (r: CheckoutSuccess) => void): void {
-    this.success.add(l);
-  }
-  onFailure(l: () => void): void {
-    this.failure.add(l);
-  }
-  succeeded(r: CheckoutSuccess): void {
-    for (const l of [...this.success]) l(r);
-  }
-  failed(): void {
-    for (const l of [...this.failure]) l();
-  }
-  clear(): void {
-    this.success.clear();
-    this.failure.clear();
-  }
 }

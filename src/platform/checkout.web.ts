@@ -1,8 +1,7 @@
-import { type CheckoutClient, CheckoutListeners, type CheckoutPort, paymentIdOf } from './checkout';
+import { type CheckoutClient, type CheckoutOutcome, type CheckoutPort, paymentIdOf } from './checkout';
 
 interface VendorCheckout {
   open(): void;
-  on(event: string, listener: (response: unknown) => void): void;
 }
 type VendorConstructor = new (options: Record<string, unknown>) => VendorCheckout;
 
@@ -38,43 +37,21 @@ function loadScript(url: string): Promise<VendorConstructor> {
 }
 
 class WebCheckoutClient implements CheckoutClient {
-  private readonly listeners = new CheckoutListeners();
-
   constructor(private readonly scriptUrl: string) {}
 
-  onSuccess(l: Parameters<CheckoutClient['onSuccess']>[0]): void {
-    this.listeners.onSuccess(l);
-  }
-  onFailure(l: () => void): void {
-    this.listeners.onFailure(l);
-  }
-  clear(): void {
-    this.listeners.clear();
-  }
-
-  async open(options: Record<string, unknown>): Promise<void> {
+  async open(options: Record<string, unknown>): Promise<CheckoutOutcome> {
     const Vendor = await loadScript(this.scriptUrl);
-    // Each outcome is told once per opening. A success still counts after a failed attempt, since
-    // the checkout may let the student retry; closing without paying counts as a failure, as the
-    // phone's checkout reports it.
-    let paid = false;
-    let failed = false;
-    const fail = () => {
-      if (paid || failed) return;
-      failed = true;
-      this.listeners.failed();
-    };
-    const checkout = new Vendor({
-      ...options,
-      handler: (response: unknown) => {
-        if (paid) return;
-        paid = true;
-        this.listeners.succeeded({ paymentId: paymentIdOf(response) });
-      },
-      modal: { ondismiss: fail },
+    // A failed attempt is not the end: the checkout lets the student retry, and a success after it
+    // must still be confirmed. The checkout has ended when it pays or when it is closed unpaid,
+    // as the phone's checkout reports it.
+    return new Promise<CheckoutOutcome>((resolve) => {
+      const checkout = new Vendor({
+        ...options,
+        handler: (response: unknown) => resolve({ paid: true, paymentId: paymentIdOf(response) }),
+        modal: { ondismiss: () => resolve({ paid: false }) },
+      });
+      checkout.open();
     });
-    checkout.on('payment.failed', fail);
-    checkout.open();
   }
 }
 

@@ -16,7 +16,7 @@ import { webPush } from './push.web';
 import { webRemoteConfig } from './remote-config.web';
 import { webWebView } from './web-view.web';
 
-export type { CheckoutClient, CheckoutPort, CheckoutSuccess } from './checkout';
+export type { CheckoutClient, CheckoutOutcome, CheckoutPort } from './checkout';
 export type { ConnectivityPort } from './connectivity';
 export { PlatformError } from './errors';
 export type { FilePickerPort, PickedFile } from './file-picker';

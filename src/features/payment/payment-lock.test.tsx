@@ -1,8 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideBloc, resetBlocRegistry } from '@/core/bloc';
+import { fail } from '@/core/http/result';
+import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { render, settle } from '@/test/render';
 import { LOCK_CHECK_MS, PaymentView } from './components/PaymentView';
+import { PaymentBloc } from './payment.bloc';
 import { Installment } from './payment.models';
+import type { PaymentRepo } from './payment.repository';
+
+// The view reads the lock through its machine; nothing here loads, pays or opens a checkout.
+const unused = () => Promise.reject(new Error('not called in these tests'));
+const repo: PaymentRepo = {
+  fetchAllInstallments: async () => fail('not called'),
+  createOrder: unused,
+  checkAndMarkPayment: unused,
+  checkPaymentFailure: unused,
+};
 
 const paid = [
   Installment.fromJson({
@@ -27,8 +41,12 @@ describe('the payment lock in the view', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2025, 4, 10, 9, 0));
     await prefs().clear();
+    provideBloc(PaymentBloc, () => new PaymentBloc(repo, new PaymentLock(prefs()), { open: unused }));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    resetBlocRegistry();
+    vi.useRealTimers();
+  });
 
   it('a lock already past stays until the first check, then both keys go', async () => {
     await prefs().set('timeStamp', '2025-05-10T08:00:00.000');

@@ -27,9 +27,3 @@ export function statusKind(clear: boolean, date: Date, at: Date): PaymentStatusK
   if (d < t) return 'Overdue';
   return 'Pending';
 }
-
-/** The payment lock's time: a text that does not read as a date counts as already past. */
-export function lockExpired(timeStamp: string, at: Date, parse: (t: string) => Date | undefined): boolean {
-  const until = parse(timeStamp);
-  return until === undefined || at.getTime() > until.getTime();
-}

@@ -1,23 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { NavigationState } from '@/core/http/navigation-state';
+import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { type CheckoutClient, CheckoutListeners } from '@/platform/checkout';
+import type { CheckoutClient, CheckoutOutcome } from '@/platform/checkout';
 import { setUpDemoApi } from '@/test/demo-api';
-import {
-  CreateOrderEvent,
-  FetchAllInstallmentsEvent,
-  MISSING_PAYMENT_INFO,
-  PaymentBloc,
-} from './payment.bloc';
+import { CreateOrderEvent, FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
 import { PaymentRepository } from './payment.repository';
 import type { PaymentState } from './payment.states';
+import { MISSING_PAYMENT_INFO } from './payment.texts';
 
-/** A checkout that records what it was opened with and reports what the test says. */
-class FakeCheckout extends CheckoutListeners implements CheckoutClient {
+/** A checkout that records what it was opened with and ends as the test says. */
+class FakeCheckout implements CheckoutClient {
   opened: Array<Record<string, unknown>> = [];
-  async open(options: Record<string, unknown>): Promise<void> {
+  private end?: (outcome: CheckoutOutcome) => void;
+  open(options: Record<string, unknown>): Promise<CheckoutOutcome> {
     this.opened.push(options);
+    return new Promise((resolve) => {
+      this.end = resolve;
+    });
+  }
+  succeeded(response: { paymentId?: string }) {
+    this.end?.({ paid: true, ...response });
+  }
+  failed() {
+    this.end?.({ paid: false });
   }
 }
 
@@ -37,7 +44,7 @@ let states: PaymentState[];
 
 beforeEach(() => {
   checkout = new FakeCheckout();
-  bloc = new PaymentBloc(new PaymentRepository(), checkout);
+  bloc = new PaymentBloc(new PaymentRepository(), new PaymentLock(prefs()), checkout);
   seen = [];
   states = [];
   bloc.subscribe((s) => {
@@ -183,6 +190,52 @@ describe('paying', () => {
 });
 
 describe('after the checkout', () => {
+  it.each([
+    ['paid', 'paid', ['CheckAndMarkPaymentLoadingState']],
+    ['failed, with the back end’s message', 'failed', ['CheckPaymentFailureLoadingState']],
+    [
+      'closed, with no message to keep',
+      undefined,
+      ['CheckPaymentFailureLoadingState', 'CheckPaymentFailureErrorState'],
+    ],
+  ] as const)(
+    '"Pay Now", checkout %s: the states in order, then the reload',
+    async (_name, vendorSays, after) => {
+      await demo.signIn('asha');
+      await loaded();
+      seen.length = 0;
+      bloc.add(new CreateOrderEvent(7102, 100000));
+      await expect.poll(() => checkout.opened.length).toBe(1);
+      const orderId = String(checkout.opened[0].order_id);
+      if (vendorSays === 'paid')
+        checkout.succeeded({ paymentId: (await vendor(orderId, 'paid')).razorpay_payment_id });
+      else {
+        if (vendorSays === 'failed') await vendor(orderId, 'failed');
+        checkout.failed();
+      }
+      await expect
+        .poll(() => seen)
+        .toEqual([
+          'CreateOrderLoadingState',
+          'PaymentProcessingState',
+          ...after,
+          'FetchAllInstallmentsLoadingState',
+          'FetchAllInstallmentsSuccessState',
+        ]);
+    },
+  );
+
+  it('a machine closed while its checkout shows confirms nothing', async () => {
+    await demo.signIn('asha');
+    await loaded();
+    bloc.add(new CreateOrderEvent(7102, 100000));
+    await expect.poll(() => checkout.opened.length).toBe(1);
+    bloc.close();
+    checkout.succeeded({ paymentId: 'pay_late' });
+    await drained();
+    expect(await demo.requests('/pay/check-')).toEqual([]);
+  });
+
   it('a payment confirmed for a "payment_required" student stores the new status, ends the lock and reloads the tabs', async () => {
     await demo.signIn('meera');
     await prefs().set('timeStamp', '2099-01-01T00:00:00.000');
@@ -278,6 +331,10 @@ describe('after the checkout', () => {
     bloc.add(new CreateOrderEvent(7102, 100000, 'ord/../x?y'));
     await expect.poll(() => checkout.opened.length).toBe(1);
     checkout.succeeded({ paymentId: 'pay/../1' });
+    // The demo back end knows no such payment.
+    await settle('CheckAndMarkPaymentErrorState');
+    bloc.add(new CreateOrderEvent(7102, 100000, 'ord/../x?y'));
+    await expect.poll(() => checkout.opened.length).toBe(2);
     checkout.failed();
     await expect.poll(async () => (await demo.requests('/pay/check-')).length).toBe(2);
     expect((await demo.requests('/pay/check-')).map((r) => r.path).sort()).toEqual([

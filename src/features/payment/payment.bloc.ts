@@ -1,10 +1,10 @@
 import { Bloc, type Emit, load } from '@/core/bloc';
+import { describeFailure, messageOf } from '@/core/http/failure-text';
 import { NavigationState } from '@/core/http/navigation-state';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import type { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { now, toLocalIso } from '@/core/time/dates';
-import { type CheckoutClient, type CheckoutSuccess, checkout } from '@/platform';
-import { settings } from '@/platform/settings';
+import type { CheckoutClient, CheckoutOutcome } from '@/platform';
 import { bankBlockConfig, Notes, Prefill, RazorPayOptions, Retry } from './checkout-options';
 import { PAYMENT_REQUIRED, type PaymentRepo } from './payment.repository';
 import {
@@ -23,14 +23,10 @@ import {
   PaymentProcessingState,
   type PaymentState,
 } from './payment.states';
-
-export const MISSING_PAYMENT_INFO = 'Something Went Wrong, missing required payment information';
-export const CONFIRMATION_FAILED = 'Something went wrong';
-const NO_COURSE = 'No course is selected';
-/** How long the back end's failure message is shown after a failed payment. */
-export const LOCK_SECONDS = 900;
+import { CONFIRMATION_FAILED, MISSING_PAYMENT_INFO, NO_COURSE } from './payment.texts';
 
 export class FetchAllInstallmentsEvent {}
+/** "Pay Now": pays one instalment, from its order to the confirmation or the failure's lock. */
 export class CreateOrderEvent {
   constructor(
     readonly installmentId: number,
@@ -41,33 +37,7 @@ export class CreateOrderEvent {
     return [this.installmentId, this.amount];
   }
 }
-export class InitiatePaymentEvent {
-  constructor(readonly amount: number) {}
-}
-export class CheckAndMarkPaymentEvent {
-  constructor(
-    readonly paymentId: string,
-    readonly userStatus: string,
-  ) {}
-}
-export class CheckAndMarkPaymentLoadingEvent {}
-export class CheckAndMarkPaymentErrorEvent {}
-export class CheckPaymentFailureEvent {
-  constructor(
-    readonly orderId: string,
-    readonly installmentId: number,
-  ) {}
-}
-export type PaymentEvent =
-  | FetchAllInstallmentsEvent
-  | CreateOrderEvent
-  | InitiatePaymentEvent
-  | CheckAndMarkPaymentEvent
-  | CheckAndMarkPaymentLoadingEvent
-  | CheckAndMarkPaymentErrorEvent
-  | CheckPaymentFailureEvent;
-
-const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+export type PaymentEvent = FetchAllInstallmentsEvent | CreateOrderEvent;
 
 /**
  * The fee tab: the instalments, the checkout of one of them, its confirmation, and the payment
@@ -83,8 +53,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   status = '';
   private _currentInstallmentId = 0;
   readonly options = new RazorPayOptions();
-  private readonly _razorpay: CheckoutClient;
-  // A checkout runs from "Pay Now" until the checkout reports back; another tap waits for that.
+  // A checkout runs from "Pay Now" until the checkout has ended; another tap waits for that.
   private _checkoutBusy = false;
   // Set when the list was answered 402: that answer reloads the tabs, which builds the page anew,
   // and the new page must not ask again or the two would reload each other for ever.
@@ -92,7 +61,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   constructor(
     private readonly repository: PaymentRepo,
-    client?: CheckoutClient,
+    /** Read by the view, which shows the lock and ends it once it has passed. */
+    readonly lock: PaymentLock,
+    private readonly _razorpay: CheckoutClient,
   ) {
     super(new PaymentInitialState());
     this.options.retry = new Retry(true, 3);
@@ -101,19 +72,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.options.currency = 'INR';
     this.options.name = 'ORVU';
     this.options.description = 'Pay Fees';
-    this._razorpay = client ?? checkout.create(settings.checkoutScript);
     this.options.key = RemoteConfigService.instance.getString('razorpay_prod');
-    this.on(FetchAllInstallmentsEvent, this._fetchAllInstallmentsEvent);
-    this.on(CreateOrderEvent, this._createOrderEvent);
-    this.on(InitiatePaymentEvent, this._initiatePaymentEvent);
-    this.on(CheckAndMarkPaymentEvent, this._checkAndMarkPaymentEvent);
-    this.on(CheckAndMarkPaymentLoadingEvent, this._checkAndMarkPaymentLoadingEvent);
-    this.on(CheckAndMarkPaymentErrorEvent, (_e, emit) =>
-      emit(new CheckAndMarkPaymentErrorState(CONFIRMATION_FAILED)),
-    );
-    this.on(CheckPaymentFailureEvent, this._checkPaymentFailureEvent);
-    this._razorpay.onSuccess((r) => this._handlePaymentSuccess(r));
-    this._razorpay.onFailure(() => this._handlePaymentError());
+    this.on(FetchAllInstallmentsEvent, () => this._loadInstallments());
+    this.on(CreateOrderEvent, this._pay);
   }
 
   /** Whether a page that opens now should load the list; false once right after a 402 on it. */
@@ -123,7 +84,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return false;
   }
 
-  private _fetchAllInstallmentsEvent(_e: FetchAllInstallmentsEvent): Promise<void> {
+  private _loadInstallments(): Promise<void> {
     const ticket = this.latest('list');
     return load(ticket, {
       loading: new FetchAllInstallmentsLoadingState(),
@@ -153,22 +114,35 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     });
   }
 
-  private async _createOrderEvent(event: CreateOrderEvent, emit: Emit<PaymentState>): Promise<void> {
+  private async _pay(event: CreateOrderEvent, emit: Emit<PaymentState>): Promise<void> {
     if (this._checkoutBusy) return;
     this._checkoutBusy = true;
+    let outcome: CheckoutOutcome | undefined;
+    try {
+      outcome = await this._checkout(event, emit);
+    } finally {
+      this._checkoutBusy = false;
+    }
+    // A machine closed while its checkout was showing has no one left to tell.
+    if (outcome === undefined || this.isClosed) return;
+    if (outcome.paid) await this._confirm(outcome.paymentId, emit);
+    else await this._checkFailure(emit);
+  }
+
+  /** The order, then the checkout until it has ended; nothing when it never opened, as a state says. */
+  private async _checkout(
+    event: CreateOrderEvent,
+    emit: Emit<PaymentState>,
+  ): Promise<CheckoutOutcome | undefined> {
     try {
       emit(new CreateOrderLoadingState());
       this._currentInstallmentId = event.installmentId;
       // An order that could not be had stays absent: the previous payment's must not be reused.
       this.options.orderId = event.orderId ?? (await this.repository.createOrder(event.installmentId));
-      this.add(new InitiatePaymentEvent(event.amount));
     } catch (e) {
-      this._checkoutBusy = false;
-      emit(new CreateOrderErrorState(textOf(e)));
+      emit(new CreateOrderErrorState(messageOf(e)));
+      return undefined;
     }
-  }
-
-  private _initiatePaymentEvent(event: InitiatePaymentEvent, emit: Emit<PaymentState>): void {
     try {
       this.options.amount = String(event.amount * 100);
       emit(new PaymentProcessingState());
@@ -182,101 +156,79 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         prefill.contact === undefined ||
         prefill.email === undefined
       ) {
-        this._checkoutBusy = false;
         emit(new PaymentFailureState(MISSING_PAYMENT_INFO));
-        return;
+        return undefined;
       }
-      this._razorpay.open(map).catch((e: unknown) => {
-        this._checkoutBusy = false;
-        emit(new PaymentFailureState(textOf(e)));
-      });
+      return await this._razorpay.open(map);
     } catch (e) {
-      this._checkoutBusy = false;
-      emit(new PaymentFailureState(textOf(e)));
+      emit(new PaymentFailureState(messageOf(e)));
+      return undefined;
     }
   }
 
-  private _handlePaymentSuccess(response: CheckoutSuccess): void {
-    this._checkoutBusy = false;
-    this.add(new CheckAndMarkPaymentLoadingEvent());
-    if (response.paymentId === undefined) this.add(new CheckAndMarkPaymentErrorEvent());
-    else this.add(new CheckAndMarkPaymentEvent(response.paymentId, this.status));
-  }
-
-  private _handlePaymentError(): void {
-    this._checkoutBusy = false;
-    this.add(new CheckPaymentFailureEvent(this.options.orderId ?? '', this._currentInstallmentId));
-  }
-
-  private async _checkAndMarkPaymentLoadingEvent(
-    _e: CheckAndMarkPaymentLoadingEvent,
-    emit: Emit<PaymentState>,
-  ): Promise<void> {
+  /** A paid checkout: the lock ends at once, and the back end confirms the payment. */
+  private async _confirm(paymentId: string | undefined, emit: Emit<PaymentState>): Promise<void> {
     // Before the store is touched: the confirmation's error, which may come at once, must follow it.
     emit(new CheckAndMarkPaymentLoadingState());
-    const p = prefs();
-    await p.remove('timeStamp');
-    await p.remove('paymentFailureMessage');
-  }
-
-  private async _checkAndMarkPaymentEvent(
-    event: CheckAndMarkPaymentEvent,
-    emit: Emit<PaymentState>,
-  ): Promise<void> {
+    // Beside the confirmation, not before it: a store that cannot forget the lock must not keep a
+    // payment that was taken from being confirmed.
+    const cleared = this.lock
+      .clear()
+      .catch((e: unknown) => console.log(`Clearing the payment lock failed: ${describeFailure(e)}`));
+    if (paymentId === undefined) {
+      emit(new CheckAndMarkPaymentErrorState(CONFIRMATION_FAILED));
+      return;
+    }
+    const userStatus = this.status;
     try {
-      const result = await this.repository.checkAndMarkPayment(event.paymentId, event.userStatus);
+      const result = await this.repository.checkAndMarkPayment(paymentId, userStatus);
+      // The reload below shows the view again, which reads the lock.
+      await cleared;
       if (!result.ok) {
         emit(new CheckAndMarkPaymentErrorState(result.failure.message));
         return;
       }
-      const { statusCode, message, userStatus } = result.data;
+      const { statusCode, message, userStatus: newStatus } = result.data;
       if (statusCode !== 200) {
         emit(new CheckAndMarkPaymentErrorState(message));
         return;
       }
-      if (event.userStatus !== PAYMENT_REQUIRED) {
-        this.add(new FetchAllInstallmentsEvent());
+      if (userStatus !== PAYMENT_REQUIRED) {
+        await this._loadInstallments();
         return;
       }
-      if (userStatus === undefined) {
-        this.add(new FetchAllInstallmentsEvent());
+      if (newStatus === undefined) {
         emit(new CheckAndMarkPaymentErrorState(CONFIRMATION_FAILED));
+        await this._loadInstallments();
         return;
       }
       // Stored before the reload reads it, so that the next payment sends the new status.
       const p = prefs();
       await p.remove('status');
-      await p.set('status', userStatus);
-      this.status = userStatus;
-      this.add(new FetchAllInstallmentsEvent());
+      await p.set('status', newStatus);
+      this.status = newStatus;
       NavigationState._instance.refreshNavigation();
+      await this._loadInstallments();
     } catch (e) {
-      emit(new CheckAndMarkPaymentErrorState(textOf(e)));
+      emit(new CheckAndMarkPaymentErrorState(messageOf(e)));
     }
   }
 
-  private async _checkPaymentFailureEvent(
-    event: CheckPaymentFailureEvent,
-    emit: Emit<PaymentState>,
-  ): Promise<void> {
+  /** A checkout that ended unpaid: the back end's failure message, when it has one, starts the lock. */
+  private async _checkFailure(emit: Emit<PaymentState>): Promise<void> {
     try {
       emit(new CheckPaymentFailureLoadingState());
-      const result = await this.repository.checkPaymentFailure(this._currentInstallmentId, event.orderId);
-      if (!result.ok) {
-        emit(new CheckPaymentFailureErrorState(result.failure.message));
-      } else {
-        const p = prefs();
-        await p.set('timeStamp', toLocalIso(new Date(now().getTime() + LOCK_SECONDS * 1000)));
-        await p.set('paymentFailureMessage', result.data);
-      }
-      this.add(new FetchAllInstallmentsEvent());
+      const result = await this.repository.checkPaymentFailure(
+        this._currentInstallmentId,
+        this.options.orderId ?? '',
+      );
+      if (!result.ok) emit(new CheckPaymentFailureErrorState(result.failure.message));
+      else await this.lock.write(result.data);
     } catch (e) {
-      emit(new CheckPaymentFailureErrorState(textOf(e)));
+      // The reload is left out: the student pulls the page down for it.
+      emit(new CheckPaymentFailureErrorState(messageOf(e)));
+      return;
     }
-  }
-
-  close(): void {
-    this._razorpay.clear();
-    super.close();
+    await this._loadInstallments();
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocalDate } from '@/core/time/dates';
 import { colorFromJson, colorToJson, Installment, PaymentModel } from './payment.models';
-import { formatWithCommas, lockExpired, statusKind } from './payment-rules';
+import { formatWithCommas, statusKind } from './payment-rules';
 
 describe('formatWithCommas', () => {
   it.each([
@@ -31,16 +30,6 @@ describe('statusKind', () => {
   it('an instalment due at 00:00 turns overdue at midnight', () => {
     expect(statusKind(false, day(10, 0), new Date(2025, 4, 11, 0, 0))).toBe('Overdue');
   });
-});
-
-describe('lockExpired', () => {
-  const at = new Date(2025, 4, 10, 12, 0);
-  it.each([
-    ['2025-05-10T12:15:00.000', false],
-    ['2025-05-10T11:59:59.000', true],
-    ['not a time', true],
-    ['', true],
-  ])('%s → %s', (text, expired) => expect(lockExpired(text, at, parseLocalDate)).toBe(expired));
 });
 
 const row = (id: number, date: string, clear: boolean, extra: Record<string, unknown> = {}) => ({

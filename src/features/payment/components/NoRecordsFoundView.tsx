@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { remoteText } from '@/core/remote-config/remote-config-service';
 import { ICON_FONTS, PaymentIcon } from '../payment.models';
 import { GlyphIcon } from './GlyphIcon';
@@ -7,13 +7,11 @@ const SEARCH_OFF = new PaymentIcon(0xea76, ICON_FONTS.round);
 
 /** No instalments: the remote title and subtitle under a crossed-out magnifier. */
 export function NoRecordsFoundView() {
-  const [texts, setTexts] = useState({ title: '', subtitle: '' });
-  useEffect(() => {
-    setTexts({
-      title: remoteText('no_record_found_title'),
-      subtitle: remoteText('no_record_found_subtitle'),
-    });
-  }, []);
+  // Read once, when the view is made.
+  const [texts] = useState(() => ({
+    title: remoteText('no_record_found_title'),
+    subtitle: remoteText('no_record_found_subtitle'),
+  }));
   return (
     <div className="payment-no-records">
       <GlyphIcon icon={SEARCH_OFF} size={80} color="#1D4ED8" />

@@ -1,10 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { prefs } from '@/core/storage/shared-preferences-helper';
-import { formatDate, now, parseLocalDate } from '@/core/time/dates';
+import { useEffect, useState } from 'react';
+import { useBloc } from '@/core/bloc';
+import { PaymentLock } from '@/core/storage/payment-lock';
+import { formatDate } from '@/core/time/dates';
 import { Chip } from '@/ui/Chip';
 import { RadialBarChart } from '@/ui/RadialBarChart';
+import { PaymentBloc } from '../payment.bloc';
 import { cssColor, type Installment } from '../payment.models';
-import { formatWithCommas, lockExpired, rupees } from '../payment-rules';
+import {
+  CHART_PAID,
+  chartCount,
+  dueOn,
+  INSTALMENTS_LABEL,
+  instalmentName,
+  PAID_CHART_LABEL,
+  REMAINING,
+  SUMMARY_LABEL,
+  scheduledFor,
+  YOU_HAVE_PAID,
+} from '../payment.texts';
+import { formatWithCommas, rupees } from '../payment-rules';
 import { GlyphIcon } from './GlyphIcon';
 import { PayNowButton } from './PayNowButton';
 
@@ -13,30 +27,30 @@ export const LOCK_CHECK_MS = 300_000;
 
 const sum = (list: Installment[]) => list.reduce((s, i) => s + i.amount, 0);
 
-/** The payment lock as stored: shown while both keys are there, until a check finds it past. */
-function usePaymentLock(): string | undefined {
+/**
+ * The payment lock's message while it lasts: read when the view is made, then checked every five
+ * minutes, and ended by the first check that finds it past.
+ */
+function usePaymentLock(lock: PaymentLock): string | undefined {
   const [message, setMessage] = useState<string | undefined>();
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => {
     let alive = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
     const stop = () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-      timer.current = undefined;
+      clearInterval(timer);
+      timer = undefined;
     };
     const checkTimer = async () => {
-      const p = prefs();
-      const timeStamp = await p.get('string', 'timeStamp');
-      const failure = await p.get('string', 'paymentFailureMessage');
-      if (!alive || timeStamp === undefined || failure === undefined) return;
-      setMessage(failure);
-      timer.current = setInterval(() => {
-        if (!lockExpired(timeStamp, now(), parseLocalDate)) return;
+      const held = await lock.read();
+      if (!alive || held === undefined) return;
+      setMessage(held.message);
+      timer = setInterval(() => {
+        if (PaymentLock.holds(held.until)) return;
         stop();
-        void (async () => {
-          await p.remove('timeStamp');
-          await p.remove('paymentFailureMessage');
-          if (alive) setMessage(undefined);
-        })();
+        lock.clear().then(
+          () => alive && setMessage(undefined),
+          (e: unknown) => console.log(`Ending the payment lock failed: ${e}`),
+        );
       }, LOCK_CHECK_MS);
     };
     checkTimer().catch((e: unknown) => console.log(`Reading the payment lock failed: ${e}`));
@@ -44,13 +58,13 @@ function usePaymentLock(): string | undefined {
       alive = false;
       stop();
     };
-  }, []);
+  }, [lock]);
   return message;
 }
 
 /** The instalments of the last load: the lock's banner, the summary with "Pay Now", and the list. */
 export function PaymentView({ installments }: { installments: Installment[] }) {
-  const banner = usePaymentLock();
+  const banner = usePaymentLock(useBloc(PaymentBloc).lock);
   const paid = installments.filter((i) => i.clear);
   const unpaid = installments.filter((i) => !i.clear);
   const next = installments.find((i) => i.unlock === 1);
@@ -62,13 +76,13 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
           {banner}
         </div>
       )}
-      <section className="payment-card payment-summary" aria-label="Summary">
+      <section className="payment-card payment-summary" aria-label={SUMMARY_LABEL}>
         <div className="payment-summary-top">
           <RadialBarChart
             value={paid.length}
             maximum={total}
-            label="Paid Installments"
-            name={`Paid Installments: ${paid.length} of ${total} paid`}
+            label={PAID_CHART_LABEL}
+            name={`${PAID_CHART_LABEL}: ${chartCount(paid.length, total)} ${CHART_PAID}`}
             color="#219653"
             width={200}
             // A 14 px ring on the chart's edge.
@@ -76,28 +90,26 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
             rounded={unpaid.length > 0}
             tooltip
           >
-            <span className="payment-chart-count">
-              {paid.length} of {total}
-            </span>{' '}
-            <span className="payment-chart-paid">paid</span>
+            <span className="payment-chart-count">{chartCount(paid.length, total)}</span>{' '}
+            <span className="payment-chart-paid">{CHART_PAID}</span>
           </RadialBarChart>
           <dl className="payment-sums">
-            <dt>You've Paid</dt>
+            <dt>{YOU_HAVE_PAID}</dt>
             <dd>{rupees(sum(paid))}</dd>
-            <dt>Remaining</dt>
+            <dt>{REMAINING}</dt>
             <dd>{rupees(sum(unpaid))}</dd>
           </dl>
         </div>
         {next && (
           <>
             <p className="payment-next">
-              ₹ {formatWithCommas(next.amount)} scheduled for {formatDate(next.date, 'MMMM DD YYYY')}
+              {scheduledFor(formatWithCommas(next.amount), formatDate(next.date, 'MMMM DD YYYY'))}
             </p>
             <PayNowButton next={next} />
           </>
         )}
       </section>
-      <ul className="payment-list" aria-label="Instalments">
+      <ul className="payment-list" aria-label={INSTALMENTS_LABEL}>
         {installments.map((i, index) => (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the instalment's name
@@ -106,8 +118,8 @@ export function PaymentView({ installments }: { installments: Installment[] }) {
           >
             {i.status?.icon && <GlyphIcon icon={i.status.icon} size={30} color={cssColor(i.status.color)} />}
             <div className="payment-row-text">
-              <strong>Instalment {index + 1}</strong>
-              <span className="payment-row-due">Due: {formatDate(i.date, 'DD/MM/YYYY')}</span>
+              <strong>{instalmentName(index + 1)}</strong>
+              <span className="payment-row-due">{dueOn(formatDate(i.date, 'DD/MM/YYYY'))}</span>
             </div>
             <div className="payment-row-end">
               <span className="payment-row-amount">{rupees(i.amount)}</span>

@@ -9,9 +9,9 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
-import { NoRecordsFoundView } from './components/NoRecordsFoundView';
-import { PaymentView } from './components/PaymentView';
-import { FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
+import { NoRecordsFoundView } from '../components/NoRecordsFoundView';
+import { PaymentView } from '../components/PaymentView';
+import { FetchAllInstallmentsEvent, PaymentBloc } from '../payment.bloc';
 import {
   CheckAndMarkPaymentErrorState,
   CheckAndMarkPaymentLoadingState,
@@ -24,8 +24,9 @@ import {
   FetchAllInstallmentsSuccessState,
   NoRecordsFoundState,
   type PaymentState,
-} from './payment.states';
-import './payment.css';
+} from '../payment.states';
+import { PAYMENT_TITLE } from '../payment.texts';
+import '../payment.css';
 
 const isBodyState = (s: PaymentState): boolean =>
   s instanceof FetchAllInstallmentState ||
@@ -54,7 +55,7 @@ export default function PaymentPage() {
     <div className="ion-page payment-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Payment</IonTitle>
+          <IonTitle>{PAYMENT_TITLE}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
