@@ -14,19 +14,19 @@ import { ItemOpener } from '@/domain/item-opener';
 import type { AppRoute } from '@/router/routes';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import {
-  CalendarBloc,
-  type CalendarState,
-  GetInitialCalendarErrorState,
-  GetInitialCalendarInfoEvent,
-  GetInitialCalendarSuccessState,
-} from './calendar.bloc';
+import { CalendarBloc } from './calendar.bloc';
 import {
   type CalendarRepo,
   CalendarRepository,
   filterUpcomingEvents,
   UpcomingSessionCache,
 } from './calendar.repository';
+import {
+  type CalendarState,
+  GetInitialCalendarErrorState,
+  GetInitialCalendarInfoEvent,
+  GetInitialCalendarSuccessState,
+} from './calendar.states';
 import { getMeetingAction } from './calendar-actions';
 import {
   formatDate,
@@ -34,11 +34,11 @@ import {
   getDataSource,
   getFormattedTime,
   getMetaData,
-  LegendFilters,
   type Meeting,
   parseDate,
   showButtons,
 } from './calendar-rules';
+import { LegendFilters } from './legend-filters';
 
 const at = (d: string) => new Date(d);
 const session = (f: Partial<CalendarSessionFields>, now = at('2024-03-10T12:00:00')) =>

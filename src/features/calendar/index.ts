@@ -1,9 +1,9 @@
 // What other folders may use of the calendar.
+export { CalendarBloc } from './calendar.bloc';
+export { type CalendarRepo, CalendarRepository, filterUpcomingEvents } from './calendar.repository';
 export {
-  CalendarBloc,
   GetInitialCalendarErrorState,
   GetInitialCalendarInfoEvent,
   GetInitialCalendarLoadingState,
   GetInitialCalendarSuccessState,
-} from './calendar.bloc';
-export { type CalendarRepo, CalendarRepository, filterUpcomingEvents } from './calendar.repository';
+} from './calendar.states';
