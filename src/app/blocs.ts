@@ -1,7 +1,7 @@
 import { provideBloc } from '@/core/bloc';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
-import { CalendarBloc, CalendarRepository } from '@/features/calendar';
+import { CalendarBloc, CalendarRepository, LegendFilters, UpcomingSessionCache } from '@/features/calendar';
 import { CourseSelectorBloc } from '@/features/course-selector';
 import { DashboardBloc, DashboardRepository } from '@/features/dashboard';
 import {
@@ -39,7 +39,11 @@ export function provideAppBlocs(): void {
   provideBloc(FeedbackOverviewBloc, () => new FeedbackOverviewBloc(new FeedbackRepository()));
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
-  provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
+  // The kept upcoming session and the legend's flags live for the run, beside their machine.
+  provideBloc(
+    CalendarBloc,
+    () => new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters()),
+  );
   provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
 }

@@ -11,13 +11,18 @@ import {
   GetInitialCalendarSuccessState,
 } from './calendar.states';
 import { calendarTexts } from './calendar.texts';
+import type { LegendFilters } from './legend-filters';
 
 /**
  * The calendar tab's months. The month asked for last wins: the answer for a month the student
  * has already left is dropped, and every failure ends the load, so no progress bar runs for ever.
  */
 export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
-  constructor(private readonly repository: CalendarRepo) {
+  constructor(
+    private readonly repository: CalendarRepo,
+    /** The legend's flags, handed in with the machine so that the tab and its drawer share one set. */
+    readonly filters: LegendFilters,
+  ) {
     super(new GetInitialCalendarLoadingState());
     this.on(GetInitialCalendarInfoEvent, this._onGetInitialCalendarInfoEvent);
   }

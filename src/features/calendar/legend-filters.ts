@@ -18,7 +18,6 @@ const ALL_ON: LegendFlags = Object.fromEntries(legends.map((l) => [l.type, true]
 
 /** The legend's filter flags: one set for the run, shared by the drawer and the calendar. */
 export class LegendFilters {
-  static readonly shared = new LegendFilters();
   private _flags: LegendFlags = ALL_ON;
   private readonly listeners = new Set<() => void>();
 

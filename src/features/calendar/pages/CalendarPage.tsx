@@ -29,7 +29,6 @@ import type { CalendarActionSetup } from '../calendar-actions';
 import { monthRange } from '../calendar-rules';
 import { CalendarDrawer } from '../components/CalendarDrawer';
 import { CalendarPageView } from '../components/CalendarPageView';
-import { LegendFilters } from '../legend-filters';
 import '../calendar.css';
 
 /** The calendar tab: the month's sessions, assignments, exams and holidays, with a legend drawer. */
@@ -37,7 +36,7 @@ export default function CalendarPage() {
   const bloc = useBloc(CalendarBloc);
   const router = useRouter();
   const state = useBlocSelect(bloc, isCalendarState);
-  const filters = LegendFilters.shared;
+  const filters = bloc.filters;
   const flags = useSyncExternalStore(filters.subscribe, () => filters.flags);
   const [drawer, setDrawer] = useState(false);
   // The month on screen, held here alone: the grid shows it and a pull-down reloads it, also
@@ -50,7 +49,7 @@ export default function CalendarPage() {
     moengage().trackEvent('Calendar Visited');
   }, [bloc]);
   // The legend's flags outlive the tab; leaving it shows every kind again.
-  useEffect(() => () => filters.reset(), []);
+  useEffect(() => () => filters.reset(), [filters]);
 
   const setup = useMemo<CalendarActionSetup>(
     () => ({
