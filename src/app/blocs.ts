@@ -3,7 +3,7 @@ import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
-import { CalendarBloc, CalendarRepository } from '@/features/calendar';
+import { CalendarBloc, CalendarRepository, LegendFilters, UpcomingSessionCache } from '@/features/calendar';
 import { CourseSelectorBloc } from '@/features/course-selector';
 import { DashboardBloc, DashboardRepository } from '@/features/dashboard';
 import {
@@ -43,7 +43,11 @@ export function provideAppBlocs(): void {
   provideBloc(FeedbackOverviewBloc, () => new FeedbackOverviewBloc(new FeedbackRepository()));
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
-  provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
+  // The kept upcoming session and the legend's flags live for the run, beside their machine.
+  provideBloc(
+    CalendarBloc,
+    () => new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters()),
+  );
   provideBloc(
     PaymentBloc,
     () =>

@@ -33,7 +33,7 @@ export const pages: PageTable = {
 export const tabPages: Required<TabPageTable> = {
   DashboardRoute: lazy(() => import('@/features/dashboard/pages/DashboardPage')),
   LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
-  CalendarRoute: lazy(() => import('@/features/calendar/CalendarPage')),
+  CalendarRoute: lazy(() => import('@/features/calendar/pages/CalendarPage')),
   PaymentRoute: lazy(() => import('@/features/payment/pages/PaymentPage')),
   SettingRoute: lazy(() => import('@/features/settings/pages/SettingPage')),
 };

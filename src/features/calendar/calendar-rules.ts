@@ -9,61 +9,8 @@ import type {
 import { sessionDateTime } from '@/domain/calendar-items';
 import { hasRecording } from '@/domain/item-links';
 import { assignmentStatusText, submissionStatusText } from '@/domain/item-rules';
-
-/** The legend rows, in order: a type text and its colour. */
-export const legends = [
-  { type: 'Filter All', color: '#777777' },
-  { type: 'Live Webinar', color: '#1D4ED8' },
-  { type: 'Classroom', color: '#4B5563' },
-  { type: 'Video Course', color: '#177F3D' },
-  { type: 'Assignment', color: '#9333EA' },
-  { type: 'Exam', color: '#DB2777' },
-  { type: 'Holiday', color: '#FB923C' },
-] as const;
-export type LegendType = (typeof legends)[number]['type'];
-export type LegendFlags = Readonly<Record<LegendType, boolean>>;
-
-const ALL_ON: LegendFlags = Object.fromEntries(legends.map((l) => [l.type, true])) as Record<
-  LegendType,
-  boolean
->;
-
-/** The legend's filter flags: one set for the run, shared by the drawer and the calendar. */
-export class LegendFilters {
-  static readonly shared = new LegendFilters();
-  private _flags: LegendFlags = ALL_ON;
-  private readonly listeners = new Set<() => void>();
-
-  get flags(): LegendFlags {
-    return this._flags;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The master row switches every kind with it; any kind switched on brings the master back. */
-  toggle(type: LegendType): void {
-    const f = this._flags;
-    if (type === 'Filter All') {
-      const to = !f['Filter All'];
-      this.set(Object.fromEntries(legends.map((l) => [l.type, to])) as Record<LegendType, boolean>);
-      return;
-    }
-    const on = !f[type];
-    this.set({ ...f, [type]: on, ...(on ? { 'Filter All': true } : {}) });
-  }
-
-  reset(): void {
-    this.set(ALL_ON);
-  }
-
-  private set(flags: LegendFlags): void {
-    this._flags = flags;
-    for (const l of [...this.listeners]) l();
-  }
-}
+import { calendarTexts } from './calendar.texts';
+import type { LegendFlags } from './legend-filters';
 
 /** The kind of an appointment. */
 export type MeetingKind =
@@ -190,13 +137,13 @@ const vodEnabled = (s: CalendarSession, at: Date) => at.getTime() >= dayStart(s.
 export function getButtonText(m: Meeting): string {
   switch (m.kind) {
     case 'Live Webinar':
-      return hasRecording(m.session) ? 'Watch Now' : 'Join Now';
+      return hasRecording(m.session) ? calendarTexts.watchNow : calendarTexts.joinNow;
     case 'Recorded VOD':
-      return 'Watch Now';
+      return calendarTexts.watchNow;
     case 'Assignment':
-      return m.assignment.flag === 'Upcoming' ? 'Submit Now' : 'View Now';
+      return m.assignment.flag === 'Upcoming' ? calendarTexts.submitNow : calendarTexts.viewNow;
     case 'Exam':
-      return m.exam.isSubmitted === 1 ? 'View Now' : 'Submit Now';
+      return m.exam.isSubmitted === 1 ? calendarTexts.viewNow : calendarTexts.submitNow;
     default:
       return '';
   }
@@ -247,7 +194,7 @@ export interface MetaRow {
 
 const span = (s: CalendarSession) => `${formatTime(s.date, s.fromTime)} - ${formatTime(s.date, s.toTime)}`;
 const unlocksOn = (communicateDate: string) =>
-  `Unlocks on ${dayjs(parseLocalDate(communicateDate)).format('D/M/YY, hh:mm A')}`;
+  calendarTexts.unlocksOn(dayjs(parseLocalDate(communicateDate)).format('D/M/YY, hh:mm A'));
 
 /** The sheet's detail rows. */
 export function getMetaData(m: Meeting, at: Date): MetaRow[] {
@@ -329,9 +276,9 @@ export function getSideBarMetaData(s: CalendarSession): Array<MetaRow & { color:
 export function showSideBarButton(s: CalendarSession, at: Date): { visible: boolean; text: string } {
   switch (s.sessionType) {
     case 'Live Webinar':
-      return { visible: liveEnabled(s, at), text: 'Join Now' };
+      return { visible: liveEnabled(s, at), text: calendarTexts.joinNow };
     case 'Recorded VOD':
-      return { visible: vodEnabled(s, at), text: 'Watch Now' };
+      return { visible: vodEnabled(s, at), text: calendarTexts.watchNow };
     default:
       return { visible: false, text: '' };
   }

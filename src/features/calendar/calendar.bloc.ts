@@ -1,52 +1,28 @@
 import { Bloc, load } from '@/core/bloc';
 import { fail } from '@/core/http/result';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { CalendarModel } from '@/domain/calendar-items';
 import type { CalendarRepo } from './calendar.repository';
-
-export abstract class CalendarInfoEvent {}
-export class GetInitialCalendarInfoEvent extends CalendarInfoEvent {
-  constructor(
-    /** First day of the month shown, "YYYY-MM-DD". */
-    readonly fromDate: string,
-    readonly toDate: string,
-  ) {
-    super();
-  }
-}
-
-export abstract class CalendarState {}
-export class GetInitialCalendarLoadingState extends CalendarState {}
-export class GetInitialCalendarSuccessState extends CalendarState {
-  constructor(
-    readonly model: CalendarModel,
-    readonly fromDate: string,
-    readonly toDate: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.model, this.fromDate, this.toDate];
-  }
-}
-export class GetInitialCalendarErrorState extends CalendarState {
-  constructor(
-    /** Why the month did not load, for the error card; failures compare by kind alone. */
-    readonly message = 'Something Went Wrong',
-  ) {
-    super();
-  }
-}
+import {
+  type CalendarInfoEvent,
+  type CalendarState,
+  GetInitialCalendarErrorState,
+  GetInitialCalendarInfoEvent,
+  GetInitialCalendarLoadingState,
+  GetInitialCalendarSuccessState,
+} from './calendar.states';
+import { calendarTexts } from './calendar.texts';
+import type { LegendFilters } from './legend-filters';
 
 /**
  * The calendar tab's months. The month asked for last wins: the answer for a month the student
  * has already left is dropped, and every failure ends the load, so no progress bar runs for ever.
  */
 export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
-  batchId = 0;
-  contactId = 0;
-
-  constructor(private readonly repository: CalendarRepo) {
+  constructor(
+    private readonly repository: CalendarRepo,
+    /** The legend's flags, handed in with the machine so that the tab and its drawer share one set. */
+    readonly filters: LegendFilters,
+  ) {
     super(new GetInitialCalendarLoadingState());
     this.on(GetInitialCalendarInfoEvent, this._onGetInitialCalendarInfoEvent);
   }
@@ -62,10 +38,8 @@ export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
         const contactId = await p.get('integer', 'contact_id');
         if (batchId === undefined || contactId === undefined) {
           console.log('Calendar: no course is selected');
-          return fail('No course is selected');
+          return fail(calendarTexts.noCourse);
         }
-        this.batchId = batchId;
-        this.contactId = contactId;
         return this.repository.getCalendarData(batchId, contactId, fromDate, toDate);
       },
       failed: (message) => new GetInitialCalendarErrorState(message),

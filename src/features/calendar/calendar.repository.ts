@@ -17,10 +17,9 @@ export interface CalendarRepo {
 
 /**
  * The first upcoming session found for a batch, kept for the run so that every month shows it,
- * until a call for another batch starts over.
+ * until a call for another batch starts over. One is made for the run and handed to the repository.
  */
 export class UpcomingSessionCache {
-  static readonly shared = new UpcomingSessionCache();
   // No real batch has this id.
   lastBatchId = Number.NaN;
   session?: CalendarSession;
@@ -42,7 +41,7 @@ const time = (text: string) => parseLocalDate(text)?.getTime() ?? Number.NaN;
 export function filterUpcomingEvents(
   model: CalendarModel,
   from: string,
-  cache: UpcomingSessionCache = UpcomingSessionCache.shared,
+  cache: UpcomingSessionCache,
   at: Date = now(),
 ): CalendarSession | undefined {
   const t = at.getTime();
@@ -61,8 +60,8 @@ export function filterUpcomingEvents(
 
 export class CalendarRepository implements CalendarRepo {
   constructor(
+    private readonly cache: UpcomingSessionCache,
     private readonly client: AxiosInstance = new DioInterceptor().client,
-    private readonly cache: UpcomingSessionCache = UpcomingSessionCache.shared,
   ) {}
 
   getCalendarData(

@@ -14,19 +14,19 @@ import { ItemOpener } from '@/domain/item-opener';
 import type { AppRoute } from '@/router/routes';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import {
-  CalendarBloc,
-  type CalendarState,
-  GetInitialCalendarErrorState,
-  GetInitialCalendarInfoEvent,
-  GetInitialCalendarSuccessState,
-} from './calendar.bloc';
+import { CalendarBloc } from './calendar.bloc';
 import {
   type CalendarRepo,
   CalendarRepository,
   filterUpcomingEvents,
   UpcomingSessionCache,
 } from './calendar.repository';
+import {
+  type CalendarState,
+  GetInitialCalendarErrorState,
+  GetInitialCalendarInfoEvent,
+  GetInitialCalendarSuccessState,
+} from './calendar.states';
 import { getMeetingAction } from './calendar-actions';
 import {
   formatDate,
@@ -34,11 +34,11 @@ import {
   getDataSource,
   getFormattedTime,
   getMetaData,
-  LegendFilters,
   type Meeting,
   parseDate,
   showButtons,
 } from './calendar-rules';
+import { LegendFilters } from './legend-filters';
 
 const at = (d: string) => new Date(d);
 const session = (f: Partial<CalendarSessionFields>, now = at('2024-03-10T12:00:00')) =>
@@ -360,7 +360,7 @@ describe('CalendarRepository and CalendarBloc', () => {
 
   it('asks for the range as query fields and reads the month', async () => {
     const model = dataOf(
-      await new CalendarRepository(undefined, new UpcomingSessionCache()).getCalendarData(
+      await new CalendarRepository(new UpcomingSessionCache()).getCalendarData(
         9001,
         1001,
         '2024-03-01',
@@ -377,13 +377,34 @@ describe('CalendarRepository and CalendarBloc', () => {
     expect(model.exams?.map((e) => e.title)).toEqual(['Exam: JavaScript quiz']);
   });
 
+  it('picks the upcoming session from the cache it was given, which no other repository sees', async () => {
+    const cache = new UpcomingSessionCache();
+    cache.forBatch(9001);
+    cache.session = session({ title: 'kept', date: '2099-01-10' });
+    await demo.force({ path: '/cal/event', status: 200, body: { res: {} }, times: 2 });
+    const kept = dataOf(
+      await new CalendarRepository(cache).getCalendarData(9001, 1001, '2099-01-01', '2099-01-31'),
+    );
+    expect(kept.upcoming?.title).toBe('kept');
+    const other = dataOf(
+      await new CalendarRepository(new UpcomingSessionCache()).getCalendarData(
+        9001,
+        1001,
+        '2099-01-01',
+        '2099-01-31',
+      ),
+    );
+    expect(other.upcoming).toBeUndefined();
+    expect(cache.session?.title).toBe('kept');
+  });
+
   it.each([
     ['an error status', { status: 502, body: { err: 'down' } }],
     ['another success status', { status: 204 }],
     ['a reply that does not read', { status: 200, body: { res: { exams: [{}] } } }],
   ])('%s ends the load in the error state', async (_, rule) => {
     await demo.force({ path: '/cal/event', ...rule });
-    const bloc = new CalendarBloc(new CalendarRepository());
+    const bloc = new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters());
     const states: CalendarState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
@@ -392,7 +413,7 @@ describe('CalendarRepository and CalendarBloc', () => {
 
   it('without a chosen course the load ends in the error state', async () => {
     await prefs().remove('selected_batch');
-    const bloc = new CalendarBloc(new CalendarRepository());
+    const bloc = new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters());
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GetInitialCalendarErrorState));
   });
@@ -402,7 +423,7 @@ describe('CalendarRepository and CalendarBloc', () => {
     const repo: CalendarRepo = {
       getCalendarData: (_b, _c, from) => new Promise((resolve) => answers.set(from, resolve)),
     };
-    const bloc = new CalendarBloc(repo);
+    const bloc = new CalendarBloc(repo, new LegendFilters());
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
     bloc.add(new GetInitialCalendarInfoEvent('2024-04-01', '2024-04-30'));
     await vi.waitFor(() => expect(answers.size).toBe(2));

@@ -1,9 +1,15 @@
 // What other folders may use of the calendar.
+export { CalendarBloc } from './calendar.bloc';
 export {
-  CalendarBloc,
+  type CalendarRepo,
+  CalendarRepository,
+  filterUpcomingEvents,
+  UpcomingSessionCache,
+} from './calendar.repository';
+export {
   GetInitialCalendarErrorState,
   GetInitialCalendarInfoEvent,
   GetInitialCalendarLoadingState,
   GetInitialCalendarSuccessState,
-} from './calendar.bloc';
-export { type CalendarRepo, CalendarRepository, filterUpcomingEvents } from './calendar.repository';
+} from './calendar.states';
+export { LegendFilters } from './legend-filters';

@@ -4,16 +4,10 @@ import { useId, useRef, useState } from 'react';
 import { now } from '@/core/time/dates';
 import type { CalendarModel, CalendarSession } from '@/domain/calendar-items';
 import { ModalSheet } from '@/ui/ModalSheet';
+import { calendarTexts } from '../calendar.texts';
 import { type CalendarActionSetup, getSideBarMeetingAction } from '../calendar-actions';
-import {
-  formatDate,
-  getSideBarMetaData,
-  type LegendFilters,
-  type LegendFlags,
-  type LegendType,
-  legends,
-  showSideBarButton,
-} from '../calendar-rules';
+import { formatDate, getSideBarMetaData, showSideBarButton } from '../calendar-rules';
+import { type LegendFilters, type LegendFlags, type LegendType, legends } from '../legend-filters';
 import { META_ICONS } from './icons';
 
 /** The legend row's eye: open while its kind is shown, crossed out when it is not. */
@@ -80,13 +74,18 @@ export function CalendarDrawer({
   const legendId = useId();
   const upcoming = model?.upcoming;
   return (
-    <ModalSheet onClose={onClose} label="Calendar menu" draggable={false} className="calendar-drawer">
+    <ModalSheet onClose={onClose} label={calendarTexts.menu} draggable={false} className="calendar-drawer">
       <div className="drawer-body">
         {upcoming && (
           <>
             <div className="drawer-heading">
-              <h2>Upcoming</h2>
-              <button type="button" className="drawer-close" aria-label="Close menu" onClick={onClose}>
+              <h2>{calendarTexts.upcoming}</h2>
+              <button
+                type="button"
+                className="drawer-close"
+                aria-label={calendarTexts.closeMenu}
+                onClick={onClose}
+              >
                 <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
             </div>
@@ -94,7 +93,7 @@ export function CalendarDrawer({
           </>
         )}
         <h2 id={legendId} className="drawer-legend-heading">
-          Legends
+          {calendarTexts.legends}
         </h2>
         <section className="drawer-card drawer-legends" aria-labelledby={legendId}>
           {legends.map((l) => (

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { dayjs, now } from '@/core/time/dates';
 import type { CalendarModel } from '@/domain/calendar-items';
 import { useBackOverlay } from '@/router/context';
@@ -10,21 +10,12 @@ import { IonButton } from '@/ui/ionic/IonButton';
 import { IonDatetime } from '@/ui/ionic/IonDatetime';
 import { IonModal } from '@/ui/ionic/IonModal';
 import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
-import {
-  CalendarBloc,
-  GetInitialCalendarErrorState,
-  GetInitialCalendarInfoEvent,
-  GetInitialCalendarLoadingState,
-  GetInitialCalendarSuccessState,
-} from '../calendar.bloc';
+import { CalendarBloc } from '../calendar.bloc';
+import { GetInitialCalendarInfoEvent } from '../calendar.states';
+import { calendarTexts } from '../calendar.texts';
 import type { CalendarActionSetup } from '../calendar-actions';
-import {
-  getDataSource,
-  getFormattedDate,
-  type LegendFlags,
-  type Meeting,
-  monthRange,
-} from '../calendar-rules';
+import { getDataSource, getFormattedDate, type Meeting, monthRange } from '../calendar-rules';
+import type { LegendFlags } from '../legend-filters';
 import { EventSheet } from './EventSheet';
 import { MonthGrid } from './MonthGrid';
 
@@ -39,49 +30,41 @@ const addMonths = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth()
  */
 export function CalendarPageView({
   model,
+  loading,
   flags,
   setup,
   failure,
   onRetry,
-  onMonthShown,
+  month: displayed,
+  onMonthChange,
 }: {
   model: CalendarModel;
+  /** A month is being loaded: the progress bar runs. */
+  loading: boolean;
   flags: LegendFlags;
   setup: CalendarActionSetup;
   /** Why the month did not load: the grid stays, so months can still be moved, and the card says why. */
   failure?: string;
   /** Loads the month on screen again. */
   onRetry(): void;
-  /** The month on screen, whenever it changes. */
-  onMonthShown(range: { from: string; to: string }): void;
+  /** Any day of the month on screen, which the page holds. */
+  month: Date;
+  onMonthChange(month: Date): void;
 }) {
   const bloc = useBloc(CalendarBloc);
   const [createdAt] = useState(now);
-  const [loading, setLoading] = useState(true);
-  const [displayed, setDisplayed] = useState(createdAt);
   const [selected, setSelected] = useState(createdAt);
   const [open, setOpen] = useState<Meeting>();
   const [picking, setPicking] = useState(false);
   const viewChanges = useRef(1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof GetInitialCalendarLoadingState) setLoading(true);
-    else if (s instanceof GetInitialCalendarSuccessState || s instanceof GetInitialCalendarErrorState)
-      setLoading(false);
-  });
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  const shown = useRef(onMonthShown);
-  shown.current = onMonthShown;
-  const monthKey = dayjs(displayed).format('YYYY-MM');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reported once per month shown
-  useEffect(() => shown.current(monthRange(displayed)), [monthKey]);
 
   const onViewChanged = useCallback(
     (visible: Date[]) => {
       const middle = visible[Math.floor(visible.length / 2)];
-      setDisplayed(middle);
+      onMonthChange(middle);
       viewChanges.current += 1;
       // The first change is the grid showing its first month, which the page has already asked for.
       if (viewChanges.current <= 2) return;
@@ -91,14 +74,14 @@ export function CalendarPageView({
         bloc.add(new GetInitialCalendarInfoEvent(from, to));
       }, DEBOUNCE_MS);
     },
-    [bloc],
+    [bloc, onMonthChange],
   );
 
   const pick = (value: string | string[] | null | undefined) => {
     setPicking(false);
     if (typeof value !== 'string') return;
     const day = firstOfMonth(dayjs(value.slice(0, 10)).toDate());
-    setDisplayed(day);
+    onMonthChange(day);
     const { from, to } = monthRange(day);
     bloc.add(new GetInitialCalendarInfoEvent(from, to));
   };
@@ -111,7 +94,7 @@ export function CalendarPageView({
         <IonProgressBar
           type="indeterminate"
           className="calendar-progress"
-          aria-label="Loading the calendar"
+          aria-label={calendarTexts.loading}
         />
       )}
       <div className="calendar-header">
@@ -119,7 +102,7 @@ export function CalendarPageView({
           type="button"
           className="calendar-month"
           aria-haspopup="dialog"
-          aria-label={`${month}, choose a date`}
+          aria-label={calendarTexts.monthButton(month)}
           onClick={() => setPicking(true)}
         >
           <span>{month}</span>
@@ -127,12 +110,16 @@ export function CalendarPageView({
         </button>
         <IonButton
           fill="clear"
-          aria-label="Previous month"
-          onClick={() => setDisplayed(addMonths(displayed, -1))}
+          aria-label={calendarTexts.previousMonth}
+          onClick={() => onMonthChange(addMonths(displayed, -1))}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
-        <IonButton fill="clear" aria-label="Next month" onClick={() => setDisplayed(addMonths(displayed, 1))}>
+        <IonButton
+          fill="clear"
+          aria-label={calendarTexts.nextMonth}
+          onClick={() => onMonthChange(addMonths(displayed, 1))}
+        >
           <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
@@ -143,7 +130,7 @@ export function CalendarPageView({
         today={createdAt}
         onSelect={setSelected}
         onViewChanged={onViewChanged}
-        onSwipe={(step) => setDisplayed((d) => addMonths(d, step))}
+        onSwipe={(step) => onMonthChange(addMonths(displayed, step))}
         onOpen={setOpen}
         failure={failure !== undefined && <CustomErrorWidget message={failure} onRetry={onRetry} />}
       />
@@ -201,7 +188,7 @@ function DatePicker({
   const cancel = useCallback(() => done.current(undefined), []);
   useBackOverlay(cancel);
   return (
-    <IonModal isOpen className="calendar-picker" aria-label="Choose a date" onDidDismiss={cancel}>
+    <IonModal isOpen className="calendar-picker" aria-label={calendarTexts.chooseDate} onDidDismiss={cancel}>
       <IonDatetime
         ref={dayButtonsPressed}
         presentation="date"
@@ -209,8 +196,8 @@ function DatePicker({
         max="2100-01-01"
         value={dayjs(initial).format('YYYY-MM-DD')}
         showDefaultButtons
-        doneText="OK"
-        cancelText="Cancel"
+        doneText={calendarTexts.ok}
+        cancelText={calendarTexts.cancel}
         onIonChange={(e) => done.current(e.detail.value)}
         onIonCancel={cancel}
       />

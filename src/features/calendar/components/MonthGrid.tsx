@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { dayjs } from '@/core/time/dates';
+import { calendarTexts } from '../calendar.texts';
 import { getColor, getFormattedTime, type Meeting, parseDate } from '../calendar-rules';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -109,7 +110,7 @@ export function MonthGrid({
             const isToday = sameDay(d, today);
             const isSelected = sameDay(d, selected);
             const label = `${WEEKDAY_NAMES[d.getDay()]} ${dayjs(d).format('D MMMM YYYY')}${
-              events.length ? `, ${events.length} ${events.length === 1 ? 'event' : 'events'}` : ''
+              events.length ? `, ${calendarTexts.eventCount(events.length)}` : ''
             }`;
             return (
               <button
@@ -142,11 +143,14 @@ export function MonthGrid({
           })}
         </div>
       </div>
-      <section className="month-agenda" aria-label={`Events on ${dayjs(selected).format('D MMMM YYYY')}`}>
+      <section
+        className="month-agenda"
+        aria-label={calendarTexts.eventsOn(dayjs(selected).format('D MMMM YYYY'))}
+      >
         {failure ? (
           failure
         ) : agenda.length === 0 ? (
-          <p className="month-agenda-empty">No events</p>
+          <p className="month-agenda-empty">{calendarTexts.noEvents}</p>
         ) : (
           agenda.map((m, i) => (
             <button

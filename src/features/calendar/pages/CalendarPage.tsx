@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocSelect } from '@/core/bloc';
 import { moengage } from '@/core/marketing/moengage-service';
 import { now } from '@/core/time/dates';
 import { CalendarModel, calendarItemMessages } from '@/domain/calendar-items';
@@ -17,37 +17,41 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { showOverlay } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
+import { CalendarBloc } from '../calendar.bloc';
 import {
-  CalendarBloc,
   GetInitialCalendarErrorState,
   GetInitialCalendarInfoEvent,
+  GetInitialCalendarLoadingState,
   GetInitialCalendarSuccessState,
-} from './calendar.bloc';
-import type { CalendarActionSetup } from './calendar-actions';
-import { LegendFilters, monthRange } from './calendar-rules';
-import { CalendarDrawer } from './components/CalendarDrawer';
-import { CalendarPageView } from './components/CalendarPageView';
-import './calendar.css';
+  isCalendarState,
+} from '../calendar.states';
+import { calendarTexts } from '../calendar.texts';
+import type { CalendarActionSetup } from '../calendar-actions';
+import { monthRange } from '../calendar-rules';
+import { CalendarDrawer } from '../components/CalendarDrawer';
+import { CalendarPageView } from '../components/CalendarPageView';
+import '../calendar.css';
 
 /** The calendar tab: the month's sessions, assignments, exams and holidays, with a legend drawer. */
-const filters = LegendFilters.shared;
-
 export default function CalendarPage() {
   const bloc = useBloc(CalendarBloc);
   const router = useRouter();
-  const state = useBlocState(bloc);
+  const state = useBlocSelect(bloc, isCalendarState);
+  const filters = bloc.filters;
   const flags = useSyncExternalStore(filters.subscribe, () => filters.flags);
   const [drawer, setDrawer] = useState(false);
-  // The month on screen, which a pull-down reloads, also before any load has succeeded.
-  const shown = useRef(monthRange(now()));
+  // The month on screen, held here alone: the grid shows it and a pull-down reloads it, also
+  // before any load has succeeded.
+  const [month, setMonth] = useState(now);
 
   const entryLoad = useEntryLoad();
   useEffect(() => {
     const { from, to } = monthRange(now());
     if (entryLoad.take()) bloc.add(new GetInitialCalendarInfoEvent(from, to));
     moengage().trackEvent('Calendar Visited');
-    return () => filters.reset();
   }, [bloc, entryLoad]);
+  // The legend's flags outlive the tab; leaving it shows every kind again.
+  useEffect(() => () => filters.reset(), [filters]);
 
   const setup = useMemo<CalendarActionSetup>(
     () => ({
@@ -64,41 +68,41 @@ export default function CalendarPage() {
   );
 
   const reloadCalendarPage = () => {
-    const { from, to } = shown.current;
+    const { from, to } = monthRange(month);
     bloc.add(new GetInitialCalendarInfoEvent(from, to));
   };
 
-  const model = state instanceof GetInitialCalendarSuccessState ? state.model : CalendarModel.empty;
+  const loaded = state instanceof GetInitialCalendarSuccessState ? state.model : undefined;
   return (
     <div className="ion-page calendar-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Open the calendar menu" onClick={() => setDrawer(true)}>
+            <IonButton aria-label={calendarTexts.openMenu} onClick={() => setDrawer(true)}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Calendar</IonTitle>
+          <IonTitle>{calendarTexts.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <PullToRefresh onRefresh={reloadCalendarPage} />
         <div className="calendar-box">
           <CalendarPageView
-            model={model}
+            model={loaded ?? CalendarModel.empty}
+            loading={state instanceof GetInitialCalendarLoadingState}
             flags={flags}
             setup={setup}
             failure={state instanceof GetInitialCalendarErrorState ? state.message : undefined}
             onRetry={reloadCalendarPage}
-            onMonthShown={(range) => {
-              shown.current = range;
-            }}
+            month={month}
+            onMonthChange={setMonth}
           />
         </div>
       </IonContent>
       {drawer && (
         <CalendarDrawer
-          model={state instanceof GetInitialCalendarSuccessState ? state.model : undefined}
+          model={loaded}
           filters={filters}
           flags={flags}
           setup={setup}
