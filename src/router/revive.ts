@@ -1,4 +1,4 @@
-import { type AnyRoute, known, ROUTE_CLASSES } from './route-table';
+import { type AnyRoute, ROUTE_CLASSES } from './route-table';
 import {
   type AppRoute,
   isTabRoute,
@@ -66,7 +66,9 @@ export function routeFromPath(path: string): AppRoute | undefined {
   return undefined;
 }
 
-/** A tab route becomes the main page with that tab active. */
+/** A tab route becomes the main page with that tab active. Every route value is of a class of the table. */
 export function normalise(route: AppRoute): AnyRoute {
-  return isTabRoute(route.routeName) ? new MainRoute(new MainRouteArgs(route.routeName)) : known(route);
+  return isTabRoute(route.routeName)
+    ? new MainRoute(new MainRouteArgs(route.routeName))
+    : (route as AnyRoute);
 }

@@ -24,12 +24,7 @@ export const ROUTE_CLASSES: ReadonlyMap<string, AnyRouteClass> = new Map(
     .map((c) => [c.descriptor.name, c]),
 );
 
-/** The route value a table lookup gives: every route value is made by one of the table's classes. */
-export function known(route: AppRoute): AnyRoute {
-  return route as AnyRoute;
-}
-
-/** Each top-level route's page, typed by its route: a page missing or given another route's values does not compile. */
+/** Each top-level route's page, typed by its route: a page missing, or of another route, does not compile. */
 export type PageTable = { readonly [N in TopRouteName]: ComponentType<PageProps<RouteOf<N>>> };
 /** The main page's tabs' pages, typed the same way. */
 export type TabPageTable = { readonly [N in TabRouteName]?: ComponentType<PageProps<RouteOf<N>>> };
