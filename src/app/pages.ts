@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { PageTable, TabPageTable } from '@/router/Navigator';
-import type { TopRouteName } from '@/router/routes';
+import type { TopRouteName } from '@/router/route-table';
 
 const welcome = () => import('@/features/welcome/WelcomePage');
 const main = () => import('@/features/main/MainPage');

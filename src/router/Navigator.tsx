@@ -1,24 +1,14 @@
-import {
-  type ComponentType,
-  type ReactNode,
-  Suspense,
-  use,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, Suspense, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { lifecycle as lifecyclePort } from '@/platform';
 import type { LifecyclePort } from '@/platform/lifecycle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
-import { EntryContext, PageHostContext, RouterContext, TabPagesContext, type TabPageTable } from './context';
-import type { AppRoute, TopRouteName } from './routes';
+import { EntryContext, PageHostContext, RouterContext, TabPagesContext } from './context';
+import { type PageTable, pageOf, type TabPageTable, type TopRouteName } from './route-table';
 
-export type PageTable = Record<TopRouteName, ComponentType<{ route: AppRoute }>>;
-export type { TabPageTable } from './context';
+export type { PageTable, TabPageTable } from './route-table';
 
 const noTabs: TabPageTable = {};
 
@@ -59,7 +49,7 @@ function PageHost({
   onDrawn: () => void;
 }) {
   const name = entry.route.routeName as TopRouteName;
-  const Page = pages[name];
+  const Page = pageOf(pages, entry.route);
   const alone = standalone.has(name);
   const host = useRef<HTMLDivElement>(null);
   const first = useRef(true);

@@ -1,13 +1,6 @@
 import { fromRecord, normalise, type RouteRecord, routeFromPath, toRecord } from './revive';
-import {
-  type AppRoute,
-  MainRoute,
-  MainRouteArgs,
-  pathOf,
-  type RouteName,
-  SplashRoute,
-  type TabRouteName,
-} from './routes';
+import type { RouteName } from './route-table';
+import { type AppRoute, MainRoute, MainRouteArgs, pathOf, SplashRoute, type TabRouteName } from './routes';
 
 /** A guard lets the navigation go on (true), refuses it (false) or sends it elsewhere (a route). */
 export type Guard = (route: AppRoute, router: AppRouter) => Promise<boolean | AppRoute>;

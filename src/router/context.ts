@@ -1,15 +1,15 @@
 import { type ComponentType, createContext, useContext, useEffect } from 'react';
 import type { AppRouter, StackEntry } from './app-router';
-import type { AppRoute, TabRouteName } from './routes';
+import type { TabPageTable } from './route-table';
+import type { PageProps, TabRouteName } from './routes';
 
 export const RouterContext = createContext<AppRouter | undefined>(undefined);
 // The page table names every feature's pages, so the app hands the tabs down rather than the router importing them.
-export type TabPageTable = Partial<Record<TabRouteName, ComponentType<{ route: AppRoute }>>>;
 export const TabPagesContext = createContext<TabPageTable>({});
 
-/** The main page's tab pages, as the app's page table gives them. */
-export function useTabPages(): TabPageTable {
-  return useContext(TabPagesContext);
+/** The main page's tab pages, as the app's page table gives them, each to be given its own tab's route. */
+export function useTabPages(): Partial<Record<TabRouteName, ComponentType<PageProps>>> {
+  return useContext(TabPagesContext) as Partial<Record<TabRouteName, ComponentType<PageProps>>>;
 }
 export const EntryContext = createContext<{ entry: StackEntry; active: boolean } | undefined>(undefined);
 /** The element that holds the page: what lies over the page (a sheet) is drawn in it. */

@@ -1,74 +1,21 @@
+import { type AnyRoute, ROUTE_CLASSES } from './route-table';
 import {
   type AppRoute,
-  AssignmentSummaryRoute,
-  AssignmentSummaryRouteArgs,
-  CalendarRoute,
-  CalendarRouteArgs,
-  CourseSelectorRoute,
-  DashboardRoute,
-  ExamSubmissionRoute,
-  ExamSubmissionRouteArgs,
-  ExamSummaryRoute,
-  ExamSummaryRouteArgs,
-  FeedbackSubmitRoute,
-  FeedbackSubmitRouteArgs,
-  FeedbackSummaryRoute,
-  FeedbackSummaryRouteArgs,
-  IntroFormRoute,
   isTabRoute,
-  LearnDashRoute,
-  LearnDashRouteArgs,
-  LearnLayoutRoute,
-  LoginRoute,
+  kebab,
   MainRoute,
   MainRouteArgs,
-  MaintenanceRoute,
-  MentorRoute,
   type Params,
-  PaymentRoute,
-  pathPattern,
-  type RouteName,
-  SettingRoute,
-  SettingRouteArgs,
-  SplashRoute,
+  patternOf,
   TAB_ROUTES,
-  TOP_ROUTES,
-  UpdateAppRoute,
-  UpdateAppRouteArgs,
-  WelcomeRoute,
 } from './routes';
 
 /** A route as the history entry keeps it. */
 export interface RouteRecord {
-  name: RouteName;
+  name: string;
   args?: unknown;
   params?: Params;
 }
-
-// A route that needs arguments and has none (an address typed by hand, or a history entry whose
-// arguments were lost or refused) is built without them; its page then shows its error view.
-const FACTORIES: Record<RouteName, (args: unknown, params: Params) => AppRoute> = {
-  SplashRoute: () => new SplashRoute(),
-  MaintenanceRoute: () => new MaintenanceRoute(),
-  LoginRoute: () => new LoginRoute(),
-  MentorRoute: () => new MentorRoute(),
-  UpdateAppRoute: (a) => new UpdateAppRoute(UpdateAppRouteArgs.fromJson(a)),
-  WelcomeRoute: () => new WelcomeRoute(),
-  ExamSummaryRoute: (a) => new ExamSummaryRoute(ExamSummaryRouteArgs.fromJson(a)),
-  ExamSubmissionRoute: (a) => new ExamSubmissionRoute(ExamSubmissionRouteArgs.fromJson(a)),
-  CourseSelectorRoute: () => new CourseSelectorRoute(),
-  AssignmentSummaryRoute: (a) => new AssignmentSummaryRoute(AssignmentSummaryRouteArgs.fromJson(a)),
-  IntroFormRoute: () => new IntroFormRoute(),
-  LearnDashRoute: (a) => new LearnDashRoute(LearnDashRouteArgs.fromJson(a)),
-  FeedbackSubmitRoute: (a, p) => new FeedbackSubmitRoute(FeedbackSubmitRouteArgs.fromJson(a), p),
-  FeedbackSummaryRoute: (a, p) => new FeedbackSummaryRoute(FeedbackSummaryRouteArgs.fromJson(a), p),
-  MainRoute: (a) => new MainRoute(MainRouteArgs.fromJson(a)),
-  DashboardRoute: () => new DashboardRoute(),
-  LearnLayoutRoute: () => new LearnLayoutRoute(),
-  CalendarRoute: (a) => new CalendarRoute(CalendarRouteArgs.fromJson(a)),
-  PaymentRoute: () => new PaymentRoute(),
-  SettingRoute: (a) => new SettingRoute(SettingRouteArgs.fromJson(a)),
-};
 
 export function toRecord(route: AppRoute): RouteRecord {
   const args = route.args === undefined ? undefined : JSON.parse(JSON.stringify(route.args));
@@ -84,8 +31,10 @@ function readParams(json: unknown): Params {
 export function fromRecord(record: unknown): AppRoute | undefined {
   if (record === null || typeof record !== 'object') return undefined;
   const { name, args, params } = record as Partial<Record<keyof RouteRecord, unknown>>;
-  if (typeof name !== 'string' || !Object.hasOwn(FACTORIES, name)) return undefined;
-  return FACTORIES[name as RouteName](args, readParams(params));
+  // A route that needs arguments and has none (an address typed by hand, or a history entry whose
+  // arguments were lost or refused) is built without them; its page then shows its error view.
+  const routeClass = typeof name === 'string' ? ROUTE_CLASSES.get(name) : undefined;
+  return routeClass?.revive(args, readParams(params));
 }
 
 function matchPattern(pattern: string, path: string): Params | undefined {
@@ -105,18 +54,21 @@ function matchPattern(pattern: string, path: string): Params | undefined {
 
 /** The route an address names, or undefined for an unknown address. */
 export function routeFromPath(path: string): AppRoute | undefined {
-  const main = pathPattern('MainRoute');
+  const main = patternOf(MainRoute);
   for (const tab of TAB_ROUTES) {
-    if (matchPattern(`${main}/${pathPattern(tab)}`, path)) return new MainRoute(new MainRouteArgs(tab));
+    if (matchPattern(`${main}/${kebab(tab)}`, path)) return new MainRoute(new MainRouteArgs(tab));
   }
-  for (const name of TOP_ROUTES) {
-    const params = matchPattern(pathPattern(name), path);
-    if (params) return fromRecord({ name, params });
+  for (const routeClass of ROUTE_CLASSES.values()) {
+    if (isTabRoute(routeClass.descriptor.name)) continue;
+    const params = matchPattern(patternOf(routeClass), path);
+    if (params) return routeClass.revive(undefined, params);
   }
   return undefined;
 }
 
-/** A tab route becomes the main page with that tab active. */
-export function normalise(route: AppRoute): AppRoute {
-  return isTabRoute(route.routeName) ? new MainRoute(new MainRouteArgs(route.routeName)) : route;
+/** A tab route becomes the main page with that tab active. Every route value is of a class of the table. */
+export function normalise(route: AppRoute): AnyRoute {
+  return isTabRoute(route.routeName)
+    ? new MainRoute(new MainRouteArgs(route.routeName))
+    : (route as AnyRoute);
 }

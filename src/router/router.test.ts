@@ -5,8 +5,11 @@ import { AppRouter } from './app-router';
 import { guards } from './guard-table';
 import { AuthGuard } from './guards/auth-guard';
 import { MentorRouteGuard } from './guards/mentor-route-guard';
-import { fromRecord, routeFromPath, toRecord } from './revive';
+import { fromRecord, normalise, routeFromPath, toRecord } from './revive';
+import { ROUTE_CLASSES } from './route-table';
+import * as routes from './routes';
 import {
+  type AppRoute,
   AssignmentSummaryRoute,
   AssignmentSummaryRouteArgs,
   CourseSelectorRoute,
@@ -14,6 +17,7 @@ import {
   FeedbackSubmitRouteArgs,
   FeedbackSummaryRoute,
   FeedbackSummaryRouteArgs,
+  isTabRoute,
   LearnDashRoute,
   LearnDashRouteArgs,
   LearnLayoutRoute,
@@ -110,6 +114,20 @@ describe('route paths', () => {
     [new MainRoute(), '/main-route'],
   ])('%o is at %s', (route, path) => {
     expect(pathOf(route)).toBe(path);
+  });
+
+  it('holds every route class under its own name, each reached at its own address', () => {
+    const classes = Object.entries(routes).filter(([, v]) => typeof v === 'function' && 'descriptor' in v);
+    expect(classes.length).toBeGreaterThan(0);
+    expect([...ROUTE_CLASSES.keys()].sort()).toEqual(classes.map(([name]) => name).sort());
+    for (const [name, routeClass] of ROUTE_CLASSES) {
+      const route = routeClass.revive(undefined, { feedback_id: 'f-1' });
+      expect(route.routeName).toBe(name);
+      // A tab has an address only as the main page's child.
+      const back = routeFromPath(pathOf(normalise(route)));
+      if (isTabRoute(name)) expect(back).toMatchObject({ routeName: 'MainRoute', args: { tab: name } });
+      else expect(back).toBeInstanceOf(routeClass as unknown as typeof AppRoute);
+    }
   });
 
   it('reads addresses back, tabs as the main page with that tab', () => {

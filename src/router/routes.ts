@@ -7,11 +7,70 @@ import { asObject, type JsonObject, optBool, optString, reqString } from '@/core
 export type Params = Readonly<Record<string, string>>;
 
 export abstract class AppRoute<A = unknown> {
-  abstract readonly routeName: RouteName;
+  abstract readonly routeName: string;
   constructor(
     readonly args: A,
     readonly params: Params = {},
   ) {}
+}
+
+/** One route: the rest of the route tables (history records, addresses, pages) are made from it. */
+export interface RouteDescriptor<N extends string, A> {
+  /** The route class's name, kept as text because a minified build renames classes. */
+  readonly name: N;
+  /** The address pattern; by default "/" and the name in kebab case (a tab's without the "/"). */
+  readonly path?: string;
+  /** Reads the arguments back from a history entry, refusing bad values. */
+  readonly args?: (json: unknown) => A | undefined;
+  /** The path parameters that arguments fill in; a route without it keeps none. */
+  readonly params?: (args: A) => Params;
+  /** Every caller passes arguments; only a history entry that lost them leaves them out. */
+  readonly required?: boolean;
+}
+
+/** Any route class, whatever its arguments: every exported one joins the route table. */
+export interface AnyRouteClass {
+  readonly descriptor: { readonly name: string; readonly path?: string };
+  /** The route a history entry or an address names, with whatever of its arguments read. */
+  revive(json: unknown, params: Params): AppRoute;
+}
+
+/** What a page is given: its route value, arguments typed. */
+export interface PageProps<R extends AppRoute = AppRoute> {
+  readonly route: R;
+}
+
+type RouteValue<N extends string, A> = AppRoute<A | undefined> & { readonly routeName: N };
+type RouteArgs<A, Required> = [A] extends [never]
+  ? []
+  : Required extends true
+    ? [args: A | undefined]
+    : [args?: A];
+/** The base class `route` makes: a route without arguments takes none, and callers may not set parameters. */
+export interface RouteClass<N extends string, A, R extends boolean> {
+  readonly descriptor: RouteDescriptor<N, A>;
+  revive(json: unknown, params: Params): RouteValue<N, A>;
+  new (...args: RouteArgs<A, R>): RouteValue<N, A>;
+}
+
+/** The base of a route class, made from its descriptor: `class XRoute extends route({ … }) {}`. */
+export function route<const N extends string, A = never, const R extends boolean = false>(
+  descriptor: RouteDescriptor<N, A> & { readonly required?: R },
+): RouteClass<N, A, R> {
+  const { name, params } = descriptor;
+  class Route extends AppRoute<A | undefined> {
+    static readonly descriptor = descriptor;
+    readonly routeName = name;
+    constructor(args?: A, given?: Params) {
+      super(args, params ? (args !== undefined ? params(args) : (given ?? {})) : {});
+    }
+    static revive(json: unknown, given: Params) {
+      // `this` is the route's own class, so the value revived is an instance of it.
+      return new this(descriptor.args?.(json), given);
+    }
+  }
+  // A class cannot state that its constructor's form depends on whether the route takes arguments.
+  return Route as unknown as RouteClass<N, A, R>;
 }
 
 // A history entry is outside input: it may have lost its arguments or hold values of another
@@ -164,158 +223,66 @@ export class MainRouteArgs {
   }
 }
 
-export class SplashRoute extends AppRoute<undefined> {
-  readonly routeName = 'SplashRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class MaintenanceRoute extends AppRoute<undefined> {
-  readonly routeName = 'MaintenanceRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class LoginRoute extends AppRoute<undefined> {
-  readonly routeName = 'LoginRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class MentorRoute extends AppRoute<undefined> {
-  readonly routeName = 'MentorRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class UpdateAppRoute extends AppRoute<UpdateAppRouteArgs | undefined> {
-  readonly routeName = 'UpdateAppRoute';
-}
-export class WelcomeRoute extends AppRoute<undefined> {
-  readonly routeName = 'WelcomeRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class ExamSummaryRoute extends AppRoute<ExamSummaryRouteArgs | undefined> {
-  readonly routeName = 'ExamSummaryRoute';
-  // Every caller passes arguments; only a history entry that lost them leaves them out.
-  constructor(args: ExamSummaryRouteArgs | undefined) {
-    super(args);
-  }
-}
-export class ExamSubmissionRoute extends AppRoute<ExamSubmissionRouteArgs | undefined> {
-  readonly routeName = 'ExamSubmissionRoute';
-  // Every caller passes arguments; only a history entry that lost them leaves them out.
-  constructor(args: ExamSubmissionRouteArgs | undefined) {
-    super(args);
-  }
-}
-export class CourseSelectorRoute extends AppRoute<undefined> {
-  readonly routeName = 'CourseSelectorRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class AssignmentSummaryRoute extends AppRoute<AssignmentSummaryRouteArgs | undefined> {
-  readonly routeName = 'AssignmentSummaryRoute';
-  // Every caller passes arguments; only a history entry that lost them leaves them out.
-  constructor(args: AssignmentSummaryRouteArgs | undefined) {
-    super(args);
-  }
-}
-export class IntroFormRoute extends AppRoute<undefined> {
-  readonly routeName = 'IntroFormRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class LearnDashRoute extends AppRoute<LearnDashRouteArgs | undefined> {
-  readonly routeName = 'LearnDashRoute';
-  // Every caller passes arguments; only a history entry that lost them leaves them out.
-  constructor(args: LearnDashRouteArgs | undefined) {
-    super(args);
-  }
-}
-export class FeedbackSubmitRoute extends AppRoute<FeedbackSubmitRouteArgs | undefined> {
-  readonly routeName = 'FeedbackSubmitRoute';
-  constructor(args?: FeedbackSubmitRouteArgs, params?: Params) {
-    super(args, args ? { feedback_id: String(args.feedbackId), page_type: args.pageType } : (params ?? {}));
-  }
-}
-export class FeedbackSummaryRoute extends AppRoute<FeedbackSummaryRouteArgs | undefined> {
-  readonly routeName = 'FeedbackSummaryRoute';
-  constructor(args?: FeedbackSummaryRouteArgs, params?: Params) {
-    super(args, args ? { feedback_id: String(args.feedbackId) } : (params ?? {}));
-  }
-}
-export class MainRoute extends AppRoute<MainRouteArgs | undefined> {
-  readonly routeName = 'MainRoute';
-  constructor(args?: MainRouteArgs) {
-    super(args);
-  }
-}
+export class SplashRoute extends route({ name: 'SplashRoute', path: '/' }) {}
+export class MaintenanceRoute extends route({ name: 'MaintenanceRoute', path: '/maintenance' }) {}
+export class LoginRoute extends route({ name: 'LoginRoute' }) {}
+export class MentorRoute extends route({ name: 'MentorRoute' }) {}
+export class UpdateAppRoute extends route({
+  name: 'UpdateAppRoute',
+  args: UpdateAppRouteArgs.fromJson,
+  required: true,
+}) {}
+export class WelcomeRoute extends route({ name: 'WelcomeRoute' }) {}
+export class ExamSummaryRoute extends route({
+  name: 'ExamSummaryRoute',
+  path: '/exam-summary',
+  args: ExamSummaryRouteArgs.fromJson,
+  required: true,
+}) {}
+export class ExamSubmissionRoute extends route({
+  name: 'ExamSubmissionRoute',
+  path: '/exam-submission',
+  args: ExamSubmissionRouteArgs.fromJson,
+  required: true,
+}) {}
+export class CourseSelectorRoute extends route({ name: 'CourseSelectorRoute', path: '/course-selector' }) {}
+export class AssignmentSummaryRoute extends route({
+  name: 'AssignmentSummaryRoute',
+  args: AssignmentSummaryRouteArgs.fromJson,
+  required: true,
+}) {}
+export class IntroFormRoute extends route({ name: 'IntroFormRoute' }) {}
+export class LearnDashRoute extends route({
+  name: 'LearnDashRoute',
+  args: LearnDashRouteArgs.fromJson,
+  required: true,
+}) {}
+// Only ":feedback_id" is a placeholder: "page_type" is a literal last segment.
+export class FeedbackSubmitRoute extends route({
+  name: 'FeedbackSubmitRoute',
+  path: '/feedback-submit/:feedback_id/page_type',
+  args: FeedbackSubmitRouteArgs.fromJson,
+  params: (a) => ({ feedback_id: String(a.feedbackId), page_type: a.pageType }),
+}) {}
+export class FeedbackSummaryRoute extends route({
+  name: 'FeedbackSummaryRoute',
+  path: '/feedback-overview/:feedback_id',
+  args: FeedbackSummaryRouteArgs.fromJson,
+  params: (a) => ({ feedback_id: String(a.feedbackId) }),
+}) {}
+export class MainRoute extends route({ name: 'MainRoute', args: MainRouteArgs.fromJson }) {}
 
 // The children of the main page: its tabs.
-export class DashboardRoute extends AppRoute<undefined> {
-  readonly routeName = 'DashboardRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class LearnLayoutRoute extends AppRoute<undefined> {
-  readonly routeName = 'LearnLayoutRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class CalendarRoute extends AppRoute<CalendarRouteArgs | undefined> {
-  readonly routeName = 'CalendarRoute';
-  constructor(args?: CalendarRouteArgs) {
-    super(args);
-  }
-}
-export class PaymentRoute extends AppRoute<undefined> {
-  readonly routeName = 'PaymentRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-export class SettingRoute extends AppRoute<SettingRouteArgs | undefined> {
-  readonly routeName = 'SettingRoute';
-  constructor(args?: SettingRouteArgs) {
-    super(args);
-  }
-}
+export class DashboardRoute extends route({ name: 'DashboardRoute' }) {}
+export class LearnLayoutRoute extends route({ name: 'LearnLayoutRoute' }) {}
+export class CalendarRoute extends route({ name: 'CalendarRoute', args: CalendarRouteArgs.fromJson }) {}
+export class PaymentRoute extends route({ name: 'PaymentRoute' }) {}
+export class SettingRoute extends route({ name: 'SettingRoute', args: SettingRouteArgs.fromJson }) {}
 
-export const TAB_ROUTES = [
-  'DashboardRoute',
-  'LearnLayoutRoute',
-  'CalendarRoute',
-  'PaymentRoute',
-  'SettingRoute',
-] as const;
-export type TabRouteName = (typeof TAB_ROUTES)[number];
-
-export const TOP_ROUTES = [
-  'SplashRoute',
-  'MaintenanceRoute',
-  'LoginRoute',
-  'MentorRoute',
-  'UpdateAppRoute',
-  'WelcomeRoute',
-  'ExamSummaryRoute',
-  'ExamSubmissionRoute',
-  'CourseSelectorRoute',
-  'AssignmentSummaryRoute',
-  'IntroFormRoute',
-  'LearnDashRoute',
-  'FeedbackSubmitRoute',
-  'FeedbackSummaryRoute',
-  'MainRoute',
-] as const;
-export type TopRouteName = (typeof TOP_ROUTES)[number];
-export type RouteName = TopRouteName | TabRouteName;
+/** The main page's tabs, in their order. */
+const TABS = [DashboardRoute, LearnLayoutRoute, CalendarRoute, PaymentRoute, SettingRoute] as const;
+export const TAB_ROUTES = TABS.map((t) => t.descriptor.name);
+export type TabRouteName = (typeof TABS)[number]['descriptor']['name'];
 
 export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
@@ -326,27 +293,17 @@ export function kebab(name: string): string {
   return name.replace(/(?<=[a-z0-9])([A-Z])/g, '-$1').toLowerCase();
 }
 
-const PATHS: Partial<Record<TopRouteName, string>> = {
-  SplashRoute: '/',
-  MaintenanceRoute: '/maintenance',
-  ExamSummaryRoute: '/exam-summary',
-  ExamSubmissionRoute: '/exam-submission',
-  CourseSelectorRoute: '/course-selector',
-  FeedbackSubmitRoute: '/feedback-submit/:feedback_id/page_type',
-  FeedbackSummaryRoute: '/feedback-overview/:feedback_id',
-};
-
 /** The path pattern of a top-level route, or the relative path of a tab. */
-export function pathPattern(name: RouteName): string {
+export function patternOf({ descriptor: { name, path } }: AnyRouteClass): string {
   if (isTabRoute(name)) return kebab(name);
-  return PATHS[name] ?? `/${kebab(name)}`;
+  return path ?? `/${kebab(name)}`;
 }
 
 /** The address of a route value: placeholders filled with its percent-encoded parameters. */
 export function pathOf(route: AppRoute): string {
   if (route instanceof MainRoute && route.args?.tab)
-    return `${pathPattern('MainRoute')}/${pathPattern(route.args.tab)}`;
-  return pathPattern(route.routeName).replace(/:([a-z_]+)/g, (_, p: string) =>
+    return `${patternOf(MainRoute)}/${kebab(route.args.tab)}`;
+  return patternOf(route.constructor as unknown as AnyRouteClass).replace(/:([a-z_]+)/g, (_, p: string) =>
     encodeURIComponent(route.params[p] ?? ''),
   );
 }

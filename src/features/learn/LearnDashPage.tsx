@@ -4,7 +4,7 @@ import { isOnSite, orientation, webAddress } from '@/platform';
 import { settings } from '@/platform/settings';
 import { useRouter } from '@/router/context';
 import { useAppLifecycle } from '@/router/page-hooks';
-import { type AppRoute, type LearnDashRouteArgs, LoginRoute } from '@/router/routes';
+import { type LearnDashRoute, LoginRoute, type PageProps } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { WebPageView } from '@/ui/WebPageView';
 import { WebView } from '@/ui/WebView';
@@ -21,9 +21,9 @@ const onFullScreen = (entered: boolean) =>
   void (entered ? orientation.lockLandscape() : orientation.allowLandscape());
 
 /** A page of the learning web site, reached through its single sign-on when it is on the site. */
-export default function LearnDashPage({ route }: { route: AppRoute }) {
+export default function LearnDashPage({ route }: PageProps<LearnDashRoute>) {
   // A reload that lost the arguments leaves no address: that shows the error, not a blank frame.
-  const url = (route.args as LearnDashRouteArgs | undefined)?.url ?? '';
+  const url = route.args?.url ?? '';
   const router = useRouter();
   const [frame, setFrame] = useState<Frame>({ kind: 'pending' });
   const [generation, setGeneration] = useState(0);

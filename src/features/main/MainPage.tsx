@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationState } from '@/core/http';
 import { usePageEntry, useRouter, useTabPages } from '@/router/context';
-import type { AppRoute, MainRouteArgs, TabRouteName } from '@/router/routes';
+import type { AppRoute, MainRoute, PageProps, TabRouteName } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { type EntryLoad, EntryLoadContext, EntryLoadOnce } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
@@ -27,7 +27,7 @@ interface MainPageState {
 const SCROLLABLE_TABS = new Set<string>(['LearnLayoutRoute', 'DashboardRoute']);
 
 /** The home of a student with a chosen course: the enrolment's tabs over a bottom bar. */
-export default function MainPage({ route }: { route: AppRoute }) {
+export default function MainPage({ route }: PageProps<MainRoute>) {
   const router = useRouter();
   const { entry } = usePageEntry();
   const [state, setState] = useState<MainPageState>({
@@ -35,9 +35,7 @@ export default function MainPage({ route }: { route: AppRoute }) {
     hasError: false,
     navigationRequest: { status: 'waiting' },
   });
-  const [active, setActive] = useState<TabRouteName | undefined>(
-    (route.args as MainRouteArgs | undefined)?.tab,
-  );
+  const [active, setActive] = useState<TabRouteName | undefined>(route.args?.tab);
   const mounted = useRef(false);
   const builds = useRef(0);
 

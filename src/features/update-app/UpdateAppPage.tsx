@@ -4,14 +4,14 @@ import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { remoteText } from '@/core/remote-config/remote-config-service';
 import { appExit } from '@/platform';
 import { useWillPop } from '@/router/context';
-import type { AppRoute, UpdateAppRouteArgs } from '@/router/routes';
+import type { PageProps, UpdateAppRoute } from '@/router/routes';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonContent } from '@/ui/ionic/IonContent';
 import './update-app.css';
 
 /** Replaces everything once the back end refuses this build: the store, or closing the app. */
-export default function UpdateAppPage({ route }: { route: AppRoute }) {
-  const url = (route.args as UpdateAppRouteArgs | undefined)?.url;
+export default function UpdateAppPage({ route }: PageProps<UpdateAppRoute>) {
+  const url = route.args?.url;
   const stay = useCallback(() => false, []);
   useWillPop(stay);
   return (

@@ -14,7 +14,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { LearnLayoutBloc, LoadModulesEvent } from '@/features/learn';
-import type { AppRoute, AssignmentSummaryRouteArgs } from '@/router/routes';
+import type { AssignmentSummaryRoute, PageProps } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { HtmlView } from '@/ui/HtmlView';
@@ -150,8 +150,8 @@ function AssignmentCards({ model, onUpload }: { model: AssignmentSummaryModel; o
 }
 
 /** One assignment log: who and what, its marks or deadline, notes, group, description and submissions. */
-export default function AssignmentSummaryPage({ route }: { route: AppRoute }) {
-  const args = route.args as AssignmentSummaryRouteArgs | undefined;
+export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSummaryRoute>) {
+  const args = route.args;
   const logId = args ? String(args.id) : '';
   const bloc: Machine = useBloc(AssignmentSummaryBloc);
   const learn = useBloc(LearnLayoutBloc);

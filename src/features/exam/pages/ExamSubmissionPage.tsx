@@ -3,12 +3,12 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter, useWillPop } from '@/router/context';
 import {
-  type AppRoute,
-  type ExamSubmissionRouteArgs,
+  type ExamSubmissionRoute,
   ExamSummaryRoute,
   ExamSummaryRouteArgs,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
+  type PageProps,
 } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
@@ -47,8 +47,8 @@ import '../exam.css';
 const GENERIC_ERROR = 'Something went wrong!';
 
 /** Where a student takes an exam: its rules, then one question at a time under proctoring. */
-export default function ExamSubmissionPage({ route }: { route: AppRoute }) {
-  const args = route.args as ExamSubmissionRouteArgs | undefined;
+export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRoute>) {
+  const args = route.args;
   const examId = args ? String(args.examId) : '';
   const bloc = useBloc(ExamSubmissionBloc);
   const learn = useBloc(LearnLayoutBloc);

@@ -3,12 +3,12 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
-  type AppRoute,
   ExamSubmissionRoute,
   ExamSubmissionRouteArgs,
-  type ExamSummaryRouteArgs,
+  type ExamSummaryRoute,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
+  type PageProps,
 } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
@@ -37,8 +37,8 @@ import { refreshLearnModules } from '../learn-refresh';
 import '../exam.css';
 
 /** A finished exam's summary; an exam not yet handed in goes back to the exam page. */
-export default function ExamSummaryPage({ route }: { route: AppRoute }) {
-  const args = route.args as ExamSummaryRouteArgs | undefined;
+export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) {
+  const args = route.args;
   const examId = args ? String(args.examId) : '';
   const bloc = useBloc(ExamSummaryBloc);
   const learn = useBloc(LearnLayoutBloc);

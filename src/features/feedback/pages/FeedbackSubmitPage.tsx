@@ -4,12 +4,12 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
-  type AppRoute,
   ExamSummaryRoute,
   ExamSummaryRouteArgs,
-  type FeedbackSubmitRouteArgs,
+  type FeedbackSubmitRoute,
   FeedbackSummaryRoute,
   FeedbackSummaryRouteArgs,
+  type PageProps,
 } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
@@ -45,8 +45,8 @@ import { refreshLearnModules } from '../learn-refresh';
 import '../feedback.css';
 
 /** Answers a feedback form one question at a time; a complete form leaves for its summary. */
-export default function FeedbackSubmitPage({ route }: { route: AppRoute }) {
-  const args = route.args as FeedbackSubmitRouteArgs | undefined;
+export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRoute>) {
+  const args = route.args;
   const feedbackId = args ? String(args.feedbackId) : (route.params.feedback_id ?? '');
   // The address does not hold the kind: a form opened by its address alone is a course form.
   const pageType = args?.pageType ?? 'feedback';

@@ -4,10 +4,10 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
-  type AppRoute,
   FeedbackSubmitRoute,
   FeedbackSubmitRouteArgs,
-  type FeedbackSummaryRouteArgs,
+  type FeedbackSummaryRoute,
+  type PageProps,
 } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
@@ -38,8 +38,8 @@ export function reloadPgae(bloc: FeedbackOverviewBloc, feedbackId: string): void
 }
 
 /** A completed feedback form, read-only; a form still open goes to the answering page. */
-export default function FeedbackSummaryPage({ route }: { route: AppRoute }) {
-  const args = route.args as FeedbackSummaryRouteArgs | undefined;
+export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummaryRoute>) {
+  const args = route.args;
   const feedbackId = args ? String(args.feedbackId) : (route.params.feedback_id ?? '');
   const bloc = useBloc(FeedbackOverviewBloc);
   const learn = useBloc(LearnLayoutBloc);
