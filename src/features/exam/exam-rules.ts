@@ -1,6 +1,7 @@
 import { formatDate, parseLocalDate } from '@/core/time/dates';
 import { examStatusConverter } from '@/domain/exam-status';
 import type { ExamSubmissionModel } from './exam.models';
+import { publishedOn, VIVA_NOTE } from './exam.texts';
 import type { ExamSummaryModel } from './exam-summary.models';
 
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
@@ -52,10 +53,9 @@ function asWritten(text: string): Date | undefined {
 }
 
 export function publicationNote(model: ExamSummaryModel): string {
-  if (model.showSummary !== 0)
-    return model.overrideScore === 1 ? 'Your Exam scores have been reflected based on your Viva Marks' : '';
+  if (model.showSummary !== 0) return model.overrideScore === 1 ? VIVA_NOTE : '';
   const at = asWritten(model.untilDateText) ?? model.untilDate;
-  return `The exam summary will be published on ${formatDate(at, 'MMM DD, YYYY hh:mm A')}`;
+  return publishedOn(formatDate(at, 'MMM DD, YYYY hh:mm A'));
 }
 
 export interface SummaryTime {

@@ -8,18 +8,20 @@ import {
   ExamCheatEvent,
   ExamOptionSelectedEvent,
   ExamSubmissionBloc,
-  ExamSubmissionErrorState,
   ExamSubmissionGetExamEvent,
   ExamSubmissionStartedEvent,
+  ExamSubmitQuestionEvent,
+} from './exam-submission.bloc';
+import { ExamSubmissionRepository } from './exam-submission.repository';
+import {
+  ExamSubmissionErrorState,
   ExamSubmissionStartState,
   type ExamSubmissionState,
   ExamSubmitButtonDisableState,
   ExamSubmitFailedState,
-  ExamSubmitQuestionEvent,
   ExamSubmittedState,
   ExamSubmittingState,
-} from './exam-submission.bloc';
-import { ExamSubmissionRepository } from './exam-submission.repository';
+} from './exam-submission.states';
 
 const demo = setUpDemoApi();
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '@/core/bloc';
+import { Bloc, type Emit, load, type Ticket } from '@/core/bloc';
 import { moengage } from '@/core/marketing/moengage-service';
 import { ExamStatus } from '@/domain/exam-status';
 import type { MarketingPort } from '@/platform/marketing';
@@ -8,10 +8,22 @@ import {
   type ExamSubmissionModel,
   SubmitQuestionModel,
 } from './exam.models';
+import { NO_QUESTION_LEFT, SOMETHING_WENT_WRONG } from './exam.texts';
 import { cheatLimitReached } from './exam-rules';
-import { type ExamSubmissionRepo, SOMETHING_WENT_WRONG } from './exam-submission.repository';
-
-const NO_QUESTION_LEFT = 'No question is left in this exam';
+import type { ExamSubmissionRepo } from './exam-submission.repository';
+import {
+  ExamSubmissionErrorState,
+  ExamSubmissionFeedbackPendingState,
+  ExamSubmissionLoadingState,
+  ExamSubmissionOpenFeedbackState,
+  ExamSubmissionRefreshModuleState,
+  ExamSubmissionStartState,
+  type ExamSubmissionState,
+  ExamSubmitButtonDisableState,
+  ExamSubmitFailedState,
+  ExamSubmittedState,
+  ExamSubmittingState,
+} from './exam-submission.states';
 
 // Events
 
@@ -53,92 +65,6 @@ export type ExamSubmissionEvent =
   | ExamSubmitQuestionEvent
   | EndExamEvent
   | ExamCheatEvent;
-
-// States. Those carrying an exam or a question are new on every emit (they compare by identity).
-
-export abstract class ExamSubmissionState {}
-export class ExamSubmissionLoadingState extends ExamSubmissionState {}
-export class ExamSubmissionErrorState extends ExamSubmissionState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
-}
-export class ExamSubmissionStartState extends ExamSubmissionState {
-  private readonly identity = Symbol('start');
-  constructor(readonly exam: ExamSubmissionModel) {
-    super();
-  }
-  get props() {
-    return [this.identity];
-  }
-}
-export class ExamSubmittingState extends ExamSubmissionState {
-  private readonly identity = Symbol('question');
-  constructor(
-    readonly question: ExamQuestionModel,
-    readonly exam: ExamSubmissionModel,
-    readonly questionIndex: number,
-    /** The same question again, with the student's new choice: not a question arriving. */
-    readonly choice = false,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.identity];
-  }
-}
-export class ExamSubmissionFeedbackPendingState extends ExamSubmissionState {
-  constructor(readonly examId: string) {
-    super();
-  }
-  get props() {
-    return [this.examId];
-  }
-}
-
-/** States that screens react to and never draw. */
-export abstract class ExamSubmissionActionState extends ExamSubmissionState {}
-export class ExamSubmitButtonDisableState extends ExamSubmissionActionState {
-  constructor(
-    readonly disabled: boolean,
-    readonly busy: boolean,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.disabled, this.busy];
-  }
-}
-export class ExamSubmittedState extends ExamSubmissionActionState {
-  constructor(readonly examId: string) {
-    super();
-  }
-  get props() {
-    return [this.examId];
-  }
-}
-export class ExamSubmissionOpenFeedbackState extends ExamSubmissionActionState {
-  constructor(readonly examId: string) {
-    super();
-  }
-  get props() {
-    return [this.examId];
-  }
-}
-export class ExamSubmissionRefreshModuleState extends ExamSubmissionActionState {}
-/** An answer the back end did not store: the question stays, and the student is told why. */
-export class ExamSubmitFailedState extends ExamSubmissionActionState {
-  private readonly identity = Symbol('failed');
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.identity];
-  }
-}
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -206,18 +132,35 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
     });
   }
 
-  private async _onGetExam(event: ExamSubmissionGetExamEvent, emit: Emit<ExamSubmissionState>) {
+  /** A run that speaks only while the exam it began with is still the one loaded. */
+  private examTicket(): Ticket<ExamSubmissionState> & { readonly examId: string } {
+    const examId = this.currentExamId;
+    const isCurrent = () => examId === this.currentExamId;
+    return {
+      examId,
+      get current() {
+        return isCurrent();
+      },
+      emit: (s) => {
+        if (isCurrent()) this.emit(s);
+      },
+    };
+  }
+
+  private _onGetExam(event: ExamSubmissionGetExamEvent): Promise<void> {
     this.currentExamId = event.examId;
+    // A newer load (or another exam) takes over.
     const ticket = this.latest('exam');
-    const result = await this.repository.getExam(event.examId);
-    // A newer load (or another exam) has taken over.
-    if (!ticket.current || this.currentExamId !== event.examId) return;
-    if (!result.ok) {
+    return load(ticket, {
+      loading: [],
+      call: () => this.repository.getExam(event.examId),
       // The page's error view offers a retry instead of a spinner that never ends.
-      ticket.emit(new ExamSubmissionErrorState(result.failure.message || undefined));
-      return;
-    }
-    const exam = result.data;
+      failed: (message) => new ExamSubmissionErrorState(message || undefined),
+      done: (exam) => this._examLoaded(exam, ticket.emit),
+    });
+  }
+
+  private _examLoaded(exam: ExamSubmissionModel, emit: Emit<ExamSubmissionState>): void {
     this.loadedExam = exam;
     this.questionIndex = 0;
     switch (exam.status) {
@@ -249,56 +192,62 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
     }
   }
 
-  private async _onStarted(event: ExamSubmissionStartedEvent, emit: Emit<ExamSubmissionState>) {
+  private async _onStarted(event: ExamSubmissionStartedEvent): Promise<void> {
     if (this.starting) return;
     this.starting = true;
+    const ticket = this.examTicket();
+    const before = this.loadedExam;
     try {
-      const examId = this.currentExamId;
-      const before = this.loadedExam;
-      const started = await this.repository.startExam(examId);
-      if (examId !== this.currentExamId) return;
-      if (!started.ok) {
-        emit(new ExamSubmissionErrorState());
-        return;
-      }
-      if (before)
-        this.marketing.trackEvent('Exam Started', {
-          'Exam Title': before.title,
-          'Exam Id': before.id,
-          'Exam Total Questions': before.totalExamQuestions,
-        });
-      const again = await this.repository.getExam(examId);
-      if (examId !== this.currentExamId) return;
-      if (!again.ok) {
-        emit(new ExamSubmissionErrorState());
-        return;
-      }
-      this.loadedExam = again.data;
-      this.questionIndex = 0;
-      const id = event.questionIds[this.questionIndex];
-      if (id === undefined) emit(new ExamSubmissionErrorState(NO_QUESTION_LEFT));
-      else this.add(new ExamSubmissionGetQuestionEvent(id));
+      await load(ticket, {
+        loading: [],
+        call: async () => {
+          const started = await this.repository.startExam(ticket.examId);
+          if (!ticket.current) return undefined;
+          if (!started.ok) {
+            ticket.emit(new ExamSubmissionErrorState());
+            return undefined;
+          }
+          if (before)
+            this.marketing.trackEvent('Exam Started', {
+              'Exam Title': before.title,
+              'Exam Id': before.id,
+              'Exam Total Questions': before.totalExamQuestions,
+            });
+          return this.repository.getExam(ticket.examId);
+        },
+        // A refused start or reload shows the page's own text, not the reply's.
+        failed: () => new ExamSubmissionErrorState(),
+        done: (exam) => {
+          this.loadedExam = exam;
+          this.questionIndex = 0;
+          const id = event.questionIds[this.questionIndex];
+          if (id === undefined) ticket.emit(new ExamSubmissionErrorState(NO_QUESTION_LEFT));
+          else this.add(new ExamSubmissionGetQuestionEvent(id));
+        },
+      });
     } finally {
       this.starting = false;
     }
   }
 
-  private async _onGetQuestion(event: ExamSubmissionGetQuestionEvent, emit: Emit<ExamSubmissionState>) {
-    const examId = this.currentExamId;
-    emit(new ExamSubmitButtonDisableState(true, true));
-    const result = await this.repository.getQuestion(examId, event.questionId);
-    if (examId !== this.currentExamId) return;
-    if (!result.ok) {
-      // A question that does not read says why; a missing one shows the error view with a retry.
-      if (result.failure.message) emit(new ExamSubmitButtonDisableState(false, false));
-      emit(new ExamSubmissionErrorState(result.failure.message || undefined));
-      return;
-    }
-    const exam = this.loadedExam;
-    if (!exam) return;
-    this.currentQuestion = result.data;
-    emit(new ExamSubmittingState(result.data, exam, this.questionIndex));
-    emit(new ExamSubmitButtonDisableState(true, false));
+  private _onGetQuestion(event: ExamSubmissionGetQuestionEvent): Promise<void> {
+    const ticket = this.examTicket();
+    return load(ticket, {
+      loading: new ExamSubmitButtonDisableState(true, true),
+      call: () => this.repository.getQuestion(ticket.examId, event.questionId),
+      failed: (message) => {
+        // A question that does not read says why; a missing one shows the error view with a retry.
+        if (message) ticket.emit(new ExamSubmitButtonDisableState(false, false));
+        return new ExamSubmissionErrorState(message || undefined);
+      },
+      done: (question) => {
+        const exam = this.loadedExam;
+        if (!exam) return;
+        this.currentQuestion = question;
+        ticket.emit(new ExamSubmittingState(question, exam, this.questionIndex));
+        ticket.emit(new ExamSubmitButtonDisableState(true, false));
+      },
+    });
   }
 
   private _onOptionSelected(event: ExamOptionSelectedEvent, emit: Emit<ExamSubmissionState>) {
@@ -329,10 +278,10 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
         question.id,
         isLast,
       );
-      const examId = this.currentExamId;
+      const ticket = this.examTicket();
       const result = await this.repository.submitQuestion(body);
       emit(new ExamSubmitButtonDisableState(false, false));
-      if (examId !== this.currentExamId) return;
+      if (!ticket.current) return;
       if (!result.ok) {
         emit(new ExamSubmitFailedState(result.failure.message || SOMETHING_WENT_WRONG));
         return;
@@ -357,15 +306,15 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
     if (event.examId !== this.currentExamId || this.ending) return;
     this.ending = true;
     try {
-      const examId = this.currentExamId;
+      const ticket = this.examTicket();
       emit(new ExamSubmissionRefreshModuleState());
-      const result = await this.repository.endExam(examId);
-      if (examId !== this.currentExamId) return;
+      const result = await this.repository.endExam(ticket.examId);
+      if (!ticket.current) return;
       if (!result.ok) {
         emit(new ExamSubmissionErrorState(result.failure.message));
         return;
       }
-      this.add(new ExamSubmissionGetExamEvent(examId));
+      this.add(new ExamSubmissionGetExamEvent(ticket.examId));
       this.trackSubmitted(this.loadedExam);
     } finally {
       this.ending = false;

@@ -11,9 +11,7 @@ import {
   ExamSubmissionModel,
   type SubmitQuestionModel,
 } from './exam.models';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const FAILED_TO_SAVE_EXAM = 'Failed to save exam';
+import { FAILED_TO_SAVE_EXAM, SOMETHING_WENT_WRONG } from './exam.texts';
 
 // Every status is a reply to read here, and a redirect is not followed.
 const READ_ANY_STATUS = { validateStatus: () => true, maxRedirects: 0 };

@@ -3,18 +3,17 @@ import { UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { fail, ok, type Result } from '@/core/http/result';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
+import { ExamSummaryBloc, GetExamSummaryEvent } from './exam-summary.bloc';
+import type { ExamSummaryModel } from './exam-summary.models';
+import { ExamSummaryRepository } from './exam-summary.repository';
 import {
-  ExamSummaryBloc,
   ExamSummaryErrorState,
   ExamSummaryFeedbackPendingState,
   ExamSummaryOpenFeebackState,
   type ExamSummaryState,
   ExamSummarySuccessState,
   ExamSummaryUnsubmittedState,
-  GetExamSummaryEvent,
-} from './exam-summary.bloc';
-import type { ExamSummaryModel } from './exam-summary.models';
-import { ExamSummaryRepository } from './exam-summary.repository';
+} from './exam-summary.states';
 
 const demo = setUpDemoApi();
 

@@ -4,9 +4,8 @@ import { path } from '@/core/http/path';
 import { request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
 import { asObject } from '@/core/json/readers';
+import { SUMMARY_FAILED } from './exam.texts';
 import { ExamSummaryModel } from './exam-summary.models';
-
-export const SUMMARY_FAILED = 'Something went wrong';
 
 export interface ExamSummaryRepo {
   getSummary(examId: string): Promise<Result<ExamSummaryModel>>;

@@ -196,6 +196,12 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
     return this._moduleCategoryId;
   }
 
+  /** Reloads the first page of the module list, so that it shows what another page has changed. */
+  refreshModules(): void {
+    // Before the learn tab ever loaded there is no category to refresh.
+    if (this._moduleCategoryId !== 0) this.add(new LoadModulesEvent(this._moduleCategoryId, 1));
+  }
+
   /** The stored course, as the last category load read it. */
   private _course(): { batchId: number; contactId: number } {
     const { batchId, contactId } = this;

@@ -1,4 +1,5 @@
 import { HtmlView } from '@/ui/HtmlView';
+import { EMBEDDED_CONTENT } from '../exam.texts';
 
 // No top navigation and no pop-ups: the framed page can never move the exam away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
@@ -27,7 +28,7 @@ export function ExamHtmlDescription({ html }: { html: string }) {
       <iframe
         className="exam-html-frame"
         src={src}
-        title="Embedded content"
+        title={EMBEDDED_CONTENT}
         width={300}
         height={100}
         sandbox={SANDBOX}

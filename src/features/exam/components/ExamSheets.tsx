@@ -2,6 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, thumbsUpOutline } from 'ionicons/icons';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
 import { RadialBarChart } from '@/ui/RadialBarChart';
+import {
+  ATTEMPT,
+  attemptOf,
+  CALCULATING_MARKS,
+  CONTINUE,
+  EXAM_SUBMITTED,
+  LEAVE,
+  LEAVE_EXAM,
+  LEAVE_NOTE,
+  LIMIT_REACHED,
+  RETURNING_IN,
+  STAY,
+  SUBMIT_FEEDBACK,
+  SUSPICIOUS_ACTIVITY,
+  warningNote,
+} from '../exam.texts';
 import { ordinalNumber } from '../exam-rules';
 
 // Sheets that neither a tap outside nor a drag may close.
@@ -13,14 +29,14 @@ export function LeaveExamSheet({ onLeave, onStay }: { onLeave: () => void; onSta
     <ModalSheet onClose={onStay} labelledBy="leave-exam-title" className="exam-sheet leave-sheet">
       <SheetGrabHandle />
       <div className="leave-sheet-body">
-        <h2 id="leave-exam-title">Leave Exam?</h2>
-        <p className="leave-sheet-note">A cheating attempt will be logged if you leave</p>
+        <h2 id="leave-exam-title">{LEAVE_EXAM}</h2>
+        <p className="leave-sheet-note">{LEAVE_NOTE}</p>
         <button type="button" className="leave-sheet-leave" onClick={onLeave}>
-          Leave
+          {LEAVE}
         </button>
         <hr />
         <button type="button" className="leave-sheet-stay" onClick={onStay}>
-          Stay in the exam
+          {STAY}
         </button>
       </div>
     </ModalSheet>
@@ -61,22 +77,21 @@ export function CheatWarningSheet({
           trackColor="#E0E0E0"
           showBar={attempts >= 1 && attempts <= maxCheatCount}
           rounded={belowLimit}
-          label={`Attempt ${attempts} of ${maxCheatCount}`}
+          label={attemptOf(attempts, maxCheatCount)}
         >
-          <span className="cheat-gauge-title">Attempt</span>
+          <span className="cheat-gauge-title">{ATTEMPT}</span>
           <span className="cheat-gauge-count">{attempts}</span>
         </RadialBarChart>
-        <h2 id="cheat-title">Suspicious Activity Detected</h2>
+        <h2 id="cheat-title">{SUSPICIOUS_ACTIVITY}</h2>
         <p className="cheat-sheet-note">
-          {belowLimit
-            ? `This is your ${ordinalNumber(attempts)} warning. Please return to the exam. Further violations will lead to penalties.`
-            : 'You have reached the limit of allowed violations. Your exam will be submitted automatically.'}
+          {belowLimit ? warningNote(ordinalNumber(attempts)) : LIMIT_REACHED}
         </p>
         <p className="cheat-sheet-return">
-          You will be returning to the exam screen in <strong>{secondsLeft} s</strong>
+          {RETURNING_IN}
+          <strong>{secondsLeft} s</strong>
         </p>
         <button type="button" className="cheat-sheet-continue" onClick={onContinue}>
-          Continue
+          {CONTINUE}
         </button>
       </div>
     </ModalSheet>
@@ -95,10 +110,10 @@ export function SubmitFeedbackSheet({ onSubmitFeedback }: { onSubmitFeedback: ()
     >
       <div className="feedback-sheet-body">
         <IonIcon icon={thumbsUpOutline} className="feedback-sheet-icon" aria-hidden="true" />
-        <h2 id="feedback-sheet-title">Exam Submitted</h2>
-        <p>We are calculating your marks, until then please give us your feedback.</p>
+        <h2 id="feedback-sheet-title">{EXAM_SUBMITTED}</h2>
+        <p>{CALCULATING_MARKS}</p>
         <button type="button" className="feedback-sheet-button" onClick={onSubmitFeedback}>
-          <span>Submit Feedback</span>
+          <span>{SUBMIT_FEEDBACK}</span>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>

@@ -3,6 +3,14 @@ import { barChartOutline, createOutline, listOutline, timerOutline } from 'ionic
 import { BasicContainer } from '@/ui/Frames';
 import { Info } from '@/ui/Info';
 import type { ExamSubmissionModel } from '../exam.models';
+import {
+  BEFORE_YOU_BEGIN,
+  OVERVIEW,
+  PASS_MARK_RULE,
+  questionCountRule,
+  START_EXAM,
+  timeLimitRule,
+} from '../exam.texts';
 
 const icon = (i: string) => <IonIcon icon={i} aria-hidden="true" className="exam-rule-icon" />;
 const n = (text: string) => <span className="exam-rule-number">{text}</span>;
@@ -16,11 +24,11 @@ export function ExamStartWidget({ exam, onStart }: { exam: ExamSubmissionModel; 
         <h2 className="exam-start-title">{exam.title}</h2>
       </BasicContainer>
       <Info
-        buttonText="Start Exam"
+        buttonText={START_EXAM}
         onAgree={onStart}
         sections={[
           {
-            title: 'Before you Begin',
+            title: BEFORE_YOU_BEGIN,
             rows: [
               {
                 leading: n('1'),
@@ -59,11 +67,11 @@ export function ExamStartWidget({ exam, onStart }: { exam: ExamSubmissionModel; 
             ],
           },
           {
-            title: 'Overview',
+            title: OVERVIEW,
             rows: [
-              { leading: icon(listOutline), text: `${exam.totalExamQuestions} multiple choice questions` },
-              { leading: icon(timerOutline), text: `${exam.timeLimit} minutes for all questions` },
-              { leading: icon(barChartOutline), text: 'Score more than 50% to pass the exam' },
+              { leading: icon(listOutline), text: questionCountRule(exam.totalExamQuestions) },
+              { leading: icon(timerOutline), text: timeLimitRule(exam.timeLimit) },
+              { leading: icon(barChartOutline), text: PASS_MARK_RULE },
             ],
           },
         ]}

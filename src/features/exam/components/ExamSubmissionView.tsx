@@ -6,6 +6,7 @@ import { useAppLifecycle } from '@/router/page-hooks';
 import { CountDownTimer } from '@/ui/CountDownTimer';
 import { Elevated } from '@/ui/Frames';
 import { type ExamQuestionModel, ExamQuestionType, type ExamSubmissionModel } from '../exam.models';
+import { QUESTIONS_ANSWERED } from '../exam.texts';
 import { cheatLimitReached, questionNumber } from '../exam-rules';
 import { EndExamEvent, ExamCheatEvent, ExamSubmissionBloc } from '../exam-submission.bloc';
 import { CheatWarningSheet } from './ExamSheets';
@@ -97,7 +98,7 @@ export function ExamSubmissionView({
       <div
         className="exam-progress"
         role="progressbar"
-        aria-label="Questions answered"
+        aria-label={QUESTIONS_ANSWERED}
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={number}

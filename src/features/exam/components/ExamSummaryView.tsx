@@ -1,8 +1,19 @@
 import { alarmOutline, barChartOutline, eyeOffOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Doughnut } from '@/ui/Doughnut';
 import { Elevated, TitleIcon } from '@/ui/Frames';
 import { ExamQuestionType } from '../exam.models';
+import {
+  ANSWERS_BY_RESULT,
+  DATE,
+  END_TIME,
+  JUSTIFICATION,
+  RESULT,
+  START_TIME,
+  STATUS,
+  TIME_USED,
+  TOTAL_TIME,
+} from '../exam.texts';
 import {
   type ChartEntry,
   publicationNote,
@@ -40,13 +51,13 @@ function Result({
   ];
   return (
     <div className="summary-result">
-      <TitleIcon icon={barChartOutline} title="Result" headingLevel={2} />
+      <TitleIcon icon={barChartOutline} title={RESULT} headingLevel={2} />
       <Doughnut
         points={points}
         size={240}
         radius={0.8}
         innerRadius={0.8}
-        label="Answers by result"
+        label={ANSWERS_BY_RESULT}
         tooltip={(p) => `${p.label}: ${Math.trunc(p.value)} Questions`}
       >
         <span className="summary-verdict" style={{ color: result.result === 'Failed' ? RED : GREEN }}>
@@ -76,7 +87,7 @@ function Result({
 function Timer({ time }: { time: SummaryTime }) {
   return (
     <div className="summary-timer">
-      <TitleIcon icon={alarmOutline} title="Total Time" headingLevel={2} />
+      <TitleIcon icon={alarmOutline} title={TOTAL_TIME} headingLevel={2} />
       <p className="summary-duration">
         {time.duration} / {time.timeLimit}
       </p>
@@ -84,7 +95,7 @@ function Timer({ time }: { time: SummaryTime }) {
         <div
           className="summary-bar"
           role="progressbar"
-          aria-label="Share of the time limit used"
+          aria-label={TIME_USED}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(Math.min(1, Math.max(0, time.progressBar)) * 100)}
@@ -97,19 +108,19 @@ function Timer({ time }: { time: SummaryTime }) {
       </div>
       <dl className="summary-times">
         <div>
-          <dt>Start Time</dt>
+          <dt>{START_TIME}</dt>
           <dd>{time.startTime}</dd>
         </div>
         <div>
-          <dt>Date:</dt>
+          <dt>{DATE}</dt>
           <dd>{time.examDate}</dd>
         </div>
         <div>
-          <dt>End Time</dt>
+          <dt>{END_TIME}</dt>
           <dd>{time.endTime}</dd>
         </div>
         <div>
-          <dt>Status</dt>
+          <dt>{STATUS}</dt>
           <dd>{shownStatus(time)}</dd>
         </div>
       </dl>
@@ -119,12 +130,11 @@ function Timer({ time }: { time: SummaryTime }) {
 
 /** A finished exam's result, times and, once published, its questions. */
 export function ExamSummaryView({ model }: { model: ExamSummaryModel }) {
-  // Worked out once per view.
-  const [figures] = useState(() => ({
-    time: summaryTime(model),
-    result: summaryResult(model),
-    chart: summaryChart(model),
-  }));
+  // Worked out once per summary: each success brings a model of its own.
+  const figures = useMemo(
+    () => ({ time: summaryTime(model), result: summaryResult(model), chart: summaryChart(model) }),
+    [model],
+  );
   const showQuestions = model.showSummary === 1 && model.overrideScore === 0;
   return (
     <div className="summary-view">
@@ -149,7 +159,7 @@ export function ExamSummaryView({ model }: { model: ExamSummaryModel }) {
                 <Select title={`${i + 1}. ${q.title}`} review question={q} />
                 {q.comment ? (
                   <div className="summary-justification">
-                    <h3>Justification:</h3>
+                    <h3>{JUSTIFICATION}</h3>
                     <ExamHtmlDescription html={q.comment} />
                   </div>
                 ) : null}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useId } from 'react';
 import type { ExamOptionModel, ExamQuestionModel } from '../exam.models';
+import { CORRECT_ANSWER, WRONG_CHOICE } from '../exam.texts';
 import { ExamOptionSelectedEvent, type ExamSubmissionBloc } from '../exam-submission.bloc';
 import { ExamHtmlDescription } from './ExamHtmlDescription';
 
@@ -28,12 +29,12 @@ export function getIcon(option: ExamOptionModel, review: boolean) {
         className="exam-mark"
         icon={checkmark}
         style={{ color: '#2ACB9D' }}
-        aria-label="Correct answer"
+        aria-label={CORRECT_ANSWER}
       />
     );
   if (option.isSelected === 1)
     return (
-      <IonIcon className="exam-mark" icon={close} style={{ color: '#F04444' }} aria-label="Wrong choice" />
+      <IonIcon className="exam-mark" icon={close} style={{ color: '#F04444' }} aria-label={WRONG_CHOICE} />
     );
   return null;
 }

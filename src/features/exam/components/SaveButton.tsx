@@ -1,33 +1,31 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { CircularProgress } from '@/ui/CircularProgress';
+import { NEXT, SAVING_ANSWER, SUBMIT } from '../exam.texts';
+import { ExamSubmissionBloc, ExamSubmitQuestionEvent } from '../exam-submission.bloc';
 import {
-  ExamSubmissionBloc,
+  type ExamSubmissionState,
   ExamSubmitButtonDisableState,
-  ExamSubmitQuestionEvent,
   ExamSubmittingState,
-} from '../exam-submission.bloc';
+} from '../exam-submission.states';
+import { useSelectSinceOpen } from '../use-select-since-open';
+
+const isButtonState = (s: ExamSubmissionState): s is ExamSubmitButtonDisableState =>
+  s instanceof ExamSubmitButtonDisableState;
+const isQuestionArrival = (s: ExamSubmissionState): s is ExamSubmittingState =>
+  s instanceof ExamSubmittingState && !s.choice;
 
 /** Sends the answer; follows only the states emitted after it came on screen. */
 export function SaveButton() {
   const bloc = useBloc(ExamSubmissionBloc);
-  const [disabled, setDisabled] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [label, setLabel] = useState('Next');
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ExamSubmitButtonDisableState) {
-      setDisabled(s.disabled);
-      setBusy(s.busy);
-    } else if (
-      s instanceof ExamSubmittingState &&
-      !s.choice &&
-      s.questionIndex + 1 === s.exam.examQuestionIds.length
-    ) {
-      setLabel('Submit');
-    }
-  });
+  const button = useSelectSinceOpen(bloc, isButtonState);
+  // A question that was already there when the button came is not known to be the last one.
+  const arrived = useSelectSinceOpen(bloc, isQuestionArrival);
+  const label = arrived && arrived.questionIndex + 1 === arrived.exam.examQuestionIds.length ? SUBMIT : NEXT;
+  // Disabled until the machine says otherwise.
+  const disabled = button?.disabled ?? true;
+  const busy = button?.busy ?? false;
   return (
     <button
       type="button"
@@ -37,7 +35,7 @@ export function SaveButton() {
       onClick={() => bloc.add(ExamSubmitQuestionEvent.instance)}
     >
       {busy ? (
-        <CircularProgress size={25} className="exam-save-spinner" label="Saving the answer" />
+        <CircularProgress size={25} className="exam-save-spinner" label={SAVING_ANSWER} />
       ) : (
         <>
           <span>{label}</span>

@@ -23,28 +23,31 @@ import { PullToRefresh } from '@/ui/RefresherContent';
 import { LeaveExamSheet, SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamStartWidget } from '../components/ExamStartWidget';
 import { ExamSubmissionView } from '../components/ExamSubmissionView';
+import { EXAM_PAGE_TITLE, EXAM_SUBMITTED_SUCCESSFULLY, GENERIC_ERROR, LOADING_EXAM } from '../exam.texts';
 import {
   ExamCheatEvent,
-  ExamSubmissionActionState,
   ExamSubmissionBloc,
-  ExamSubmissionErrorState,
-  ExamSubmissionFeedbackPendingState,
   ExamSubmissionGetExamEvent,
   ExamSubmissionLoadEvent,
-  ExamSubmissionLoadingState,
+  ExamSubmissionStartedEvent,
+} from '../exam-submission.bloc';
+import {
+  ExamSubmissionActionState,
+  ExamSubmissionErrorState,
+  ExamSubmissionFeedbackPendingState,
   ExamSubmissionOpenFeedbackState,
   ExamSubmissionRefreshModuleState,
-  ExamSubmissionStartedEvent,
   ExamSubmissionStartState,
   type ExamSubmissionState,
   ExamSubmitFailedState,
   ExamSubmittedState,
   ExamSubmittingState,
-} from '../exam-submission.bloc';
-import { refreshLearnModules } from '../learn-refresh';
+} from '../exam-submission.states';
+import { useSelectSinceOpen } from '../use-select-since-open';
 import '../exam.css';
 
-const GENERIC_ERROR = 'Something went wrong!';
+const isDrawn = (s: ExamSubmissionState): s is ExamSubmissionState =>
+  !(s instanceof ExamSubmissionActionState);
 
 /** Where a student takes an exam: its rules, then one question at a time under proctoring. */
 export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRoute>) {
@@ -55,10 +58,10 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
   const router = useRouter();
   const { entry } = usePageEntry();
   // Drawn only from what this opening brought: a state left from another exam is never shown.
-  const [view, setView] = useState<ExamSubmissionState>(() =>
-    examId ? new ExamSubmissionLoadingState() : new ExamSubmissionErrorState(),
-  );
-  const [feedbackFor, setFeedbackFor] = useState<string | undefined>(undefined);
+  const view = useSelectSinceOpen(bloc, isDrawn);
+  // The summary handed over an exam that is finished after all: the two disagree, so stop here.
+  const [handOverRefused, setHandOverRefused] = useState(false);
+  const [feedbackSheet, setFeedbackSheet] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const studentActed = useRef(false);
   const handedOver = useRef(false);
@@ -66,20 +69,20 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
   useBlocListener(bloc, (s) => {
     if (!(s instanceof ExamSubmissionActionState)) {
       if (s instanceof ExamSubmittingState) studentActed.current = true;
-      setView(s);
+      // A later state of the exam is drawn again.
+      setHandOverRefused(false);
       return;
     }
     if (s instanceof ExamSubmissionRefreshModuleState) {
       // An end or a last answer sent on this visit: a finished reload is then this visit's doing.
       studentActed.current = true;
-      refreshLearnModules(learn);
+      learn.refreshModules();
     } else if (s instanceof ExamSubmissionOpenFeedbackState) {
-      if (s.examId === examId) setFeedbackFor(s.examId);
+      if (s.examId === examId) setFeedbackSheet(true);
     } else if (s instanceof ExamSubmittedState) {
       if (s.examId !== examId || handedOver.current) return;
-      // Opened by the summary's hand-over and finished already: the two disagree, so stop here.
       if (args?.handedOver && !studentActed.current) {
-        setView(new ExamSubmissionErrorState());
+        setHandOverRefused(true);
         return;
       }
       handedOver.current = true;
@@ -100,7 +103,8 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
     bloc.add(new ExamSubmissionGetExamEvent(examId));
   }, [bloc, examId]);
 
-  const onQuestion = view instanceof ExamSubmittingState;
+  const failed = !examId || handOverRefused;
+  const onQuestion = !failed && view instanceof ExamSubmittingState;
   // A question is never left by the back button: it asks first.
   const allowPop = useCallback(() => {
     if (!onQuestion) return true;
@@ -115,6 +119,38 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
     bloc.add(ExamCheatEvent.switchApp);
   };
 
+  const content = () => {
+    if (failed) return <CustomErrorWidget message={GENERIC_ERROR} onRetry={examId ? load : undefined} />;
+    if (view instanceof ExamSubmissionErrorState)
+      return <CustomErrorWidget message={view.message || GENERIC_ERROR} onRetry={load} />;
+    if (view instanceof ExamSubmittingState)
+      return (
+        <ExamSubmissionView
+          examId={examId}
+          question={view.question}
+          questionIndex={view.questionIndex}
+          exam={view.exam}
+        />
+      );
+    if (view instanceof ExamSubmissionStartState)
+      return (
+        <ExamStartWidget
+          exam={view.exam}
+          onStart={() => {
+            studentActed.current = true;
+            bloc.add(new ExamSubmissionStartedEvent(view.exam.examQuestionIds));
+          }}
+        />
+      );
+    if (view instanceof ExamSubmissionFeedbackPendingState)
+      return <p className="exam-centred">{EXAM_SUBMITTED_SUCCESSFULLY}</p>;
+    return (
+      <div className="exam-centred">
+        <IonSpinner name="circular" aria-label={LOADING_EXAM} />
+      </div>
+    );
+  };
+
   return (
     <div className="ion-page exam-page">
       <IonHeader>
@@ -124,46 +160,18 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
               <BackButton />
             </IonButtons>
           )}
-          <IonTitle>Submit Exam</IonTitle>
+          <IonTitle>{EXAM_PAGE_TITLE}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <PullToRefresh onRefresh={load} />
-        <div className="exam-body">
-          {view instanceof ExamSubmittingState ? (
-            <ExamSubmissionView
-              examId={examId}
-              question={view.question}
-              questionIndex={view.questionIndex}
-              exam={view.exam}
-            />
-          ) : view instanceof ExamSubmissionErrorState ? (
-            <CustomErrorWidget message={view.message || GENERIC_ERROR} onRetry={examId ? load : undefined} />
-          ) : view instanceof ExamSubmissionStartState ? (
-            <ExamStartWidget
-              exam={view.exam}
-              onStart={() => {
-                studentActed.current = true;
-                bloc.add(new ExamSubmissionStartedEvent(view.exam.examQuestionIds));
-              }}
-            />
-          ) : view instanceof ExamSubmissionFeedbackPendingState ? (
-            <p className="exam-centred">Exam Submitted Successfully</p>
-          ) : (
-            <div className="exam-centred">
-              <IonSpinner name="circular" aria-label="Loading the exam" />
-            </div>
-          )}
-        </div>
+        <div className="exam-body">{content()}</div>
       </IonContent>
       {leaving && onQuestion && <LeaveExamSheet onLeave={leave} onStay={() => setLeaving(false)} />}
-      {feedbackFor && (
+      {feedbackSheet && (
         <SubmitFeedbackSheet
           onSubmitFeedback={() =>
-            void router.replace(
-              new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(feedbackFor, 'exam')),
-              entry,
-            )
+            void router.replace(new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(examId, 'exam')), entry)
           }
         />
       )}

@@ -21,20 +21,21 @@ import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamSummaryView } from '../components/ExamSummaryView';
+import { LOADING_SUMMARY, SUMMARY_FAILED, SUMMARY_PAGE_TITLE } from '../exam.texts';
+import { ExamSummaryBloc, GetExamSummaryEvent } from '../exam-summary.bloc';
 import {
   ExamSummaryActionState,
-  ExamSummaryBloc,
   ExamSummaryErrorState,
-  ExamSummaryLoadingState,
+  ExamSummaryFeedbackPendingState,
   ExamSummaryOpenFeebackState,
   type ExamSummaryState,
   ExamSummarySuccessState,
   ExamSummaryUnsubmittedState,
-  GetExamSummaryEvent,
-} from '../exam-summary.bloc';
-import { SUMMARY_FAILED } from '../exam-summary.repository';
-import { refreshLearnModules } from '../learn-refresh';
+} from '../exam-summary.states';
+import { useSelectSinceOpen } from '../use-select-since-open';
 import '../exam.css';
+
+const isDrawn = (s: ExamSummaryState): s is ExamSummaryState => !(s instanceof ExamSummaryActionState);
 
 /** A finished exam's summary; an exam not yet handed in goes back to the exam page. */
 export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) {
@@ -44,31 +45,29 @@ export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) 
   const learn = useBloc(LearnLayoutBloc);
   const router = useRouter();
   const { entry } = usePageEntry();
-  const [view, setView] = useState<ExamSummaryState>(() =>
-    examId ? new ExamSummaryLoadingState() : new ExamSummaryErrorState(SUMMARY_FAILED),
-  );
-  const [feedbackFor, setFeedbackFor] = useState<string | undefined>(undefined);
+  // Drawn only from what this opening brought: another exam's summary is never shown.
+  const view = useSelectSinceOpen(bloc, isDrawn);
+  // The exam page handed over an exam that is not submitted after all: bouncing back would never end.
+  const [handOverRefused, setHandOverRefused] = useState(false);
+  const [feedbackSheet, setFeedbackSheet] = useState(false);
   const handedOver = useRef(false);
-  // Each success draws a new view, whose figures are worked out afresh.
-  const [version, setVersion] = useState(0);
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof ExamSummaryActionState)) {
-      if (s instanceof ExamSummarySuccessState) setVersion((v) => v + 1);
-      setView(s);
+      // A later state of the summary is drawn again.
+      setHandOverRefused(false);
       return;
     }
     if (s.examId !== examId) return;
-    if (s instanceof ExamSummaryOpenFeebackState) setFeedbackFor(s.examId);
+    if (s instanceof ExamSummaryOpenFeebackState) setFeedbackSheet(true);
     else if (s instanceof ExamSummaryUnsubmittedState) {
       if (handedOver.current) return;
-      // The exam page sent us here as submitted: bouncing back would never end.
       if (args?.handedOver) {
-        setView(new ExamSummaryErrorState(SUMMARY_FAILED));
+        setHandOverRefused(true);
         return;
       }
       handedOver.current = true;
-      refreshLearnModules(learn);
+      learn.refreshModules();
       void router.replace(
         new ExamSubmissionRoute(new ExamSubmissionRouteArgs(s.examId, undefined, true)),
         entry,
@@ -88,30 +87,29 @@ export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) 
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>Exam Summary</IonTitle>
+          <IonTitle>{SUMMARY_PAGE_TITLE}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <PullToRefresh onRefresh={load} />
         <div className="exam-body">
-          {view instanceof ExamSummarySuccessState ? (
-            <ExamSummaryView key={version} model={view.model} />
+          {!examId || handOverRefused ? (
+            <CustomErrorWidget message={SUMMARY_FAILED} onRetry={examId ? load : undefined} />
+          ) : view instanceof ExamSummarySuccessState ? (
+            <ExamSummaryView model={view.model} />
           ) : view instanceof ExamSummaryErrorState ? (
-            <CustomErrorWidget message={view.message} onRetry={examId ? load : undefined} />
-          ) : view instanceof ExamSummaryLoadingState ? (
+            <CustomErrorWidget message={view.message} onRetry={load} />
+          ) : view instanceof ExamSummaryFeedbackPendingState ? null : (
             <div className="exam-centred">
-              <IonSpinner name="circular" aria-label="Loading the summary" />
+              <IonSpinner name="circular" aria-label={LOADING_SUMMARY} />
             </div>
-          ) : null}
+          )}
         </div>
       </IonContent>
-      {feedbackFor && (
+      {feedbackSheet && (
         <SubmitFeedbackSheet
           onSubmitFeedback={() =>
-            void router.replace(
-              new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(feedbackFor, 'exam')),
-              entry,
-            )
+            void router.replace(new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(examId, 'exam')), entry)
           }
         />
       )}

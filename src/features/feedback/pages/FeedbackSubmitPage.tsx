@@ -41,7 +41,6 @@ import {
   type FeedbackSubmitState,
   FeedbackSubmitSuccessState,
 } from '../feedback-submit.bloc';
-import { refreshLearnModules } from '../learn-refresh';
 import '../feedback.css';
 
 /** Answers a feedback form one question at a time; a complete form leaves for its summary. */
@@ -83,10 +82,10 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
     setAnswering(false);
     if (!(s instanceof FeedbackSubmitErrorState)) setNotice(undefined);
     if (s instanceof FeedbackSubmitNoContent) {
-      refreshLearnModules(learn);
+      learn.refreshModules();
       leaveForSummary();
     } else if (s instanceof FeedbackSubmitErrorState) {
-      refreshLearnModules(learn);
+      learn.refreshModules();
       if (s.failure?.status === 404) {
         // The page is being replaced: no error card in the meantime.
         leaveForSummary();
@@ -98,7 +97,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
         return;
       }
     } else if (s instanceof FeedbackSubmitCompleteState) {
-      refreshLearnModules(learn);
+      learn.refreshModules();
       bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
     } else if (s instanceof FeedbackSubmitSuccessState) {
       bloc.add(new FeedbackSubmitContinueEvent(feedbackId));

@@ -29,13 +29,7 @@ import {
   FeedbackOverviewSuccessState,
   FeedbackSummaryRedirectState,
 } from '../feedback-overview.bloc';
-import { refreshLearnModules } from '../learn-refresh';
 import '../feedback.css';
-
-/** Adds the overview's load, as its pull-to-refresh does. */
-export function reloadPgae(bloc: FeedbackOverviewBloc, feedbackId: string): void {
-  bloc.add(new FeedbackOverviewLoadingEvent(feedbackId));
-}
 
 /** A completed feedback form, read-only; a form still open goes to the answering page. */
 export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummaryRoute>) {
@@ -63,7 +57,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
       return;
     }
     left.current = true;
-    refreshLearnModules(learn);
+    learn.refreshModules();
     void router.replace(
       new FeedbackSubmitRoute(new FeedbackSubmitRouteArgs(feedbackId, s.pageType, undefined, true)),
       entry,
@@ -71,7 +65,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
   });
 
   const load = useCallback(() => {
-    if (feedbackId) reloadPgae(bloc, feedbackId);
+    if (feedbackId) bloc.add(new FeedbackOverviewLoadingEvent(feedbackId));
   }, [bloc, feedbackId]);
   useEffect(load, [load]);
 
