@@ -52,9 +52,16 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   });
   await refreshLearn(page);
   await expect.poll(async () => (await requests('/navigation/501')).length).toBe(2);
-  await expect(page.getByTestId('module-card')).toHaveCount(3);
+  // The rebuilt page does not ask again (a 402 would answer again, for ever): it shows where the
+  // last load got to, the course and the refused module list.
+  await expect(page.getByRole('button', { name: /^Course menu:/ })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Something Went Wrong');
+  await expect(page.getByTestId('module-card')).toHaveCount(0);
   await staysOn(page, /\/main-route\/learn-layout-route$/);
   await expectAccessible(page, 'learn tab, rebuilt');
+  expect(await requests('/learn/module-category')).toHaveLength(2);
+  await refreshLearn(page);
+  await expect(page.getByTestId('module-card')).toHaveCount(3);
   expect(await requests('/learn/module-category')).toHaveLength(3);
 });
 

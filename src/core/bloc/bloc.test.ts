@@ -99,6 +99,21 @@ describe('Bloc', () => {
     bloc.push(new Label('after'));
     expect(seen).toEqual([new Label('after')]);
   });
+
+  it('knows the latest state of a family after later states of others, and none of a family not seen', () => {
+    const bloc = new TestBloc();
+    const isLabel = (s: S) => s instanceof Label;
+    const isLoaded = (s: S) => s instanceof Loaded;
+    expect(bloc.latestOf((s) => s instanceof Loading)).toEqual(new Loading());
+    expect(bloc.latestOf(isLabel)).toBeUndefined();
+    bloc.push(new Label('first'));
+    bloc.push(new Loaded([]));
+    bloc.push(new Label('second'));
+    bloc.push(new Loading());
+    expect(bloc.latestOf(isLabel)).toEqual(new Label('second'));
+    expect(bloc.latestOf(isLoaded)).toEqual(new Loaded([]));
+    expect(bloc.latestOf((s) => s instanceof Label || s instanceof Loaded)).toEqual(new Label('second'));
+  });
 });
 
 describe('registry', () => {

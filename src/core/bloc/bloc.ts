@@ -29,6 +29,8 @@ export abstract class Bloc<E extends object, S extends object> {
   private readonly _handlers: Array<[Ctor<E>, Handler<E, S>]> = [];
   private readonly _listeners = new Set<Listener<S>>();
   private readonly _runs = new Map<string, number>();
+  // The last state of each class, in the order they were emitted.
+  private readonly _latest = new Map<unknown, S>();
 
   protected constructor(initial: S) {
     this._state = initial;
@@ -71,7 +73,23 @@ export abstract class Bloc<E extends object, S extends object> {
     if (this._emitted && statesEqual(state, this._state)) return;
     this._emitted = true;
     this._state = state;
+    this._latest.delete(state.constructor);
+    this._latest.set(state.constructor, state);
     for (const l of [...this._listeners]) l(state);
+  }
+
+  /**
+   * The latest state that passes `isFamily`, current or not: for a view built anew without a load
+   * of its own, which draws where the machine's last load got to.
+   */
+  latestOf(isFamily: (state: S) => boolean): S | undefined {
+    if (isFamily(this._state)) return this._state;
+    const states = [...this._latest.values()];
+    for (let i = states.length - 1; i >= 0; i--) {
+      const s = states[i] as S;
+      if (isFamily(s)) return s;
+    }
+    return undefined;
   }
 
   /** Starts a new run of `group`; earlier runs of the group see `current` turn false. */

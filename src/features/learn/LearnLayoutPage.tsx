@@ -86,7 +86,11 @@ export default function LearnLayoutPage() {
     [],
   );
 
-  const category = useBlocSelect(bloc, isCategoryState);
+  const entryLoad = useEntryLoad();
+  const [loadsOnEntry] = useState(() => entryLoad.take());
+  const selected = useBlocSelect(bloc, isCategoryState);
+  // A page built anew without a load of its own draws where the machine's last load got to.
+  const category = selected ?? (loadsOnEntry ? undefined : bloc.latestOf(isCategoryState));
 
   // Only what this page's own loads bring: a state left from an earlier visit (another course's
   // category, or "no course" from before one was chosen) must not steer this one.
@@ -96,12 +100,11 @@ export default function LearnLayoutPage() {
     else if (s instanceof CourseNotSelectedState) void router.replace(new CourseSelectorRoute(), entry);
   });
 
-  const entryLoad = useEntryLoad();
   // After the listener above, so that it hears every state of this load.
   useEffect(() => {
-    if (entryLoad.take()) bloc.add(new LoadModuleCategoryEvent());
+    if (loadsOnEntry) bloc.add(new LoadModuleCategoryEvent());
     return () => scrollManager.dispose();
-  }, [bloc, entryLoad]);
+  }, [bloc, loadsOnEntry]);
 
   const reloadPage = () => {
     const id = lastModuleCategoryId.current;
