@@ -77,13 +77,12 @@ export class AppRouter {
       ? saved.map(fromRecord).filter((r): r is AppRoute => r !== undefined)
       : [];
     const here = routeFromPath(location.pathname);
-    const initial =
-      restored.length && pathOf(restored[restored.length - 1]) === location.pathname
-        ? restored
-        : [here ?? new SplashRoute()];
+    const top = restored.at(-1);
+    const initial: AppRoute[] =
+      top && pathOf(top) === location.pathname ? restored : [here ?? new SplashRoute()];
     window.addEventListener('popstate', this.onPopState);
     return this.run(async () => {
-      const target = initial[initial.length - 1];
+      const target = initial.at(-1) ?? new SplashRoute();
       const verdict = await this.check(target);
       const routes = verdict === true ? initial : verdict === false ? [new SplashRoute()] : [verdict];
       this.stack = routes.map((r) => this.entry(r, () => undefined));
@@ -197,8 +196,8 @@ export class AppRouter {
   }
 
   private popNow(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    const old = this.stack[this.stack.length - 1];
+    const old = this.stack.at(-1);
+    if (!this.canPop() || !old) return false;
     this.apply(() => this.stack.pop());
     old.settle(result);
     return true;

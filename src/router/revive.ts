@@ -47,7 +47,7 @@ function matchPattern(pattern: string, path: string): Params | undefined {
   if (!m) return undefined;
   const params: Record<string, string> = {};
   names.forEach((n, i) => {
-    params[n] = decodeURIComponent(m[i + 1]);
+    params[n] = decodeURIComponent(m[i + 1] ?? '');
   });
   return params;
 }

@@ -241,7 +241,7 @@ export function ModalSheet({
     const next = e.shiftKey ? (at <= 0 ? list.length - 1 : -1) : at === list.length - 1 || at < 0 ? 0 : -1;
     if (next >= 0) {
       e.preventDefault();
-      list[next].focus();
+      list[next]?.focus();
     }
   };
 

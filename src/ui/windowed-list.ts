@@ -97,13 +97,15 @@ export function useWindowedList({
   // young generation and ends in a full collection in the middle of a scroll.
   const offsetsRef = useRef<number[]>([]);
   const offsets = offsetsRef.current;
+  // Every index up to `count` is written by the layout below.
+  const offsetAt = (i: number) => offsets[i] ?? 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the height changes kept in the ref
   const layout = useMemo(() => {
     const average = heights.current.size > 0 ? heightSum.current / heights.current.size : estimate;
     offsets.length = count + 1;
     offsets[0] = 0;
     for (let i = 0; i < count; i++)
-      offsets[i + 1] = offsets[i] + (heights.current.get(keyOf(i)) ?? average) + gap;
+      offsets[i + 1] = offsetAt(i) + (heights.current.get(keyOf(i)) ?? average) + gap;
     return {};
   }, [count, keyOf, estimate, gap, measured]);
 
@@ -130,7 +132,7 @@ export function useWindowedList({
       let hi = count;
       while (lo < hi) {
         const mid = (lo + hi) >> 1;
-        if ((ends ? offsets[mid + 1] : offsets[mid]) <= y) lo = mid + 1;
+        if (offsetAt(ends ? mid + 1 : mid) <= y) lo = mid + 1;
         else hi = mid;
       }
       return lo;
@@ -219,8 +221,8 @@ export function useWindowedList({
   return {
     start,
     end,
-    before: Math.max(0, offsets[start] - gap),
-    after: Math.max(0, offsets[count] - offsets[end] - gap),
+    before: Math.max(0, offsetAt(start) - gap),
+    after: Math.max(0, offsetAt(count) - offsetAt(end) - gap),
     container,
     item,
   };

@@ -3,7 +3,7 @@ import { links, PlatformError } from '@/platform';
 const ALLOWED = ['http', 'https', 'tel', 'mailto'];
 
 function schemeOf(url: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 }
 
 /** Hands an outside address to the host's link channel; only web, phone, mail and store links. */

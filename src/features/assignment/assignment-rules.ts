@@ -12,7 +12,8 @@ export const RUBRIC_PALETTE = [
   '#475569',
 ] as const;
 
-export const getColor = (index: number): string => RUBRIC_PALETTE[index % RUBRIC_PALETTE.length];
+export const getColor = (index: number): string =>
+  RUBRIC_PALETTE[index % RUBRIC_PALETTE.length] ?? RUBRIC_PALETTE[0];
 
 /** The chart's outer radius and its inner radius (as shares of the outer one), by number of rubrics. */
 export function chartRadii(rubrics: number): { radius: number; innerRadius: number } {
@@ -105,7 +106,7 @@ export function isValidSubmissionLink(link: string): boolean {
   if (!hasScheme && ANY_SCHEME.test(t) && !HOST_AND_PORT.test(t)) return false;
   const rest = hasScheme ? t.replace(WEB_SCHEME, '') : t;
   // The parser ends the host part at a backslash as well as at "/", "?" and "#".
-  if (rest.split(/[/\\?#]/, 1)[0].includes('@')) return false;
+  if ((rest.split(/[/\\?#]/, 1)[0] ?? '').includes('@')) return false;
   try {
     const url = new URL(hasScheme ? t : `http://${t}`);
     return (

@@ -60,7 +60,7 @@ export const formatDate = (text: string): string => dayOf(text).format('dddd - M
 export function parseDate(text: string): Date {
   const [monthDay, year] = (text.split(' - ')[1] ?? '').split(', ');
   const [month, day] = (monthDay ?? '').split(' ');
-  const m = MONTHS.indexOf(month);
+  const m = MONTHS.indexOf(month ?? '');
   const date = new Date(Number(year), m, Number(day));
   if (m < 0 || Number.isNaN(date.getTime())) throw new TypeError(`not a calendar date "${text}"`);
   return date;

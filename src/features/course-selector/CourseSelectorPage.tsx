@@ -57,9 +57,11 @@ export default function CourseSelectorPage() {
   useBlocListener(bloc, (s) => {
     if (s instanceof RedirectFromCourseSelector) navigateToFirstRoute(router);
     else if (s instanceof CourseSelectorLoaded && s.model.batches.length === 1) {
+      const [only] = s.model.batches;
+      if (!only) return;
       // One batch needs no choice: take it once it has been drawn.
       cancelAnimationFrame(frame.current);
-      frame.current = requestAnimationFrame(() => choose(s.model.batches[0], s.model));
+      frame.current = requestAnimationFrame(() => choose(only, s.model));
     }
   });
   useEffect(() => () => cancelAnimationFrame(frame.current), []);

@@ -153,7 +153,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           emit(new NoLeaderBoardFoundState());
           return;
         }
-        if (model.leaderBoard[0].total <= 0) model.showRanks = false;
+        if ((model.leaderBoard[0]?.total ?? 0) <= 0) model.showRanks = false;
         emit(new GetLeaderBoardDataSuccessState(model, contactId));
       },
     });

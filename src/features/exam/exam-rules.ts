@@ -49,7 +49,8 @@ export function clockText(seconds: number): string {
 function asWritten(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text.trim());
   if (!m) return parseLocalDate(text);
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]);
+  const [, year, month, day, hour, minute] = m.map(Number);
+  return new Date(year ?? 0, (month ?? 1) - 1, day, hour, minute);
 }
 
 export function publicationNote(model: ExamSummaryModel): string {

@@ -292,7 +292,8 @@ export class ExamSubmissionBloc extends Bloc<ExamSubmissionEvent, ExamSubmission
         return;
       }
       this.questionIndex += 1;
-      this.add(new ExamSubmissionGetQuestionEvent(ids[this.questionIndex]));
+      const next = ids[this.questionIndex];
+      if (next !== undefined) this.add(new ExamSubmissionGetQuestionEvent(next));
     } catch (e) {
       emit(new ExamSubmitButtonDisableState(false, false));
       emit(new ExamSubmissionErrorState(e instanceof Error ? e.message : String(e)));

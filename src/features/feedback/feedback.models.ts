@@ -246,7 +246,9 @@ export class WebformLogsQuestionDetailsModel {
 
   /** The question to answer now. */
   get question(): WebformLogsQuestionModel {
-    return this.webFormQuestion[0];
+    const [first] = this.webFormQuestion;
+    if (!first) throw new ReplyFormatError('"web_form_question": expected at least one question');
+    return first;
   }
 
   get isLastQuestion(): boolean {

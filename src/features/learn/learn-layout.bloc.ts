@@ -231,7 +231,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
           return;
         }
         this.categories = categories;
-        const active = activeId ?? (categories.find((c) => c.active) ?? categories[0]).moduleCategoryId;
+        const active = activeId ?? (categories.find((c) => c.active) ?? categories[0])?.moduleCategoryId ?? 0;
         ticket.emit(new LearnModuleCategorySuccessState(categories, active));
         this.add(new LoadModulesEvent(active, 1));
       },

@@ -53,7 +53,8 @@ export function usableItems(items: readonly NavigationItemModel[]): TabItem[] {
 
 /** The tab to show: the wanted one when the list has it, else the list's first. */
 export function activeTabFor(items: readonly TabItem[], wanted: string | undefined): TabRouteName {
-  return items.find((i) => i.route === wanted)?.route ?? items[0].route;
+  // An empty list never reaches here (it falls back to the default items), but the learn tab is the default's first.
+  return items.find((i) => i.route === wanted)?.route ?? items[0]?.route ?? 'LearnLayoutRoute';
 }
 
 /** The tab list of the stored enrolment. */

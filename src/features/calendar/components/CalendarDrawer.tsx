@@ -45,7 +45,7 @@ function UpcomingCard({ session, setup }: { session: CalendarSession; setup: Cal
         <button
           type="button"
           className="calendar-action"
-          style={{ background: rows[0].color }}
+          style={{ background: rows[0]?.color }}
           disabled={!button.visible}
           onClick={() => void press()}
         >

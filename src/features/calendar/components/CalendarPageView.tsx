@@ -64,6 +64,7 @@ export function CalendarPageView({
   const onViewChanged = useCallback(
     (visible: Date[]) => {
       const middle = visible[Math.floor(visible.length / 2)];
+      if (!middle) return;
       onMonthChange(middle);
       viewChanges.current += 1;
       // The first change is the grid showing its first month, which the page has already asked for.

@@ -90,7 +90,13 @@ export function LeaderboardView({ model, contactId }: { model: LeaderBoardDataMo
                   aria-current={row.contactId === contactId ? 'true' : undefined}
                 >
                   <td className="leaderboard-rank">
-                    {!model.showRanks ? '-' : i < 3 ? <MedalAvatar address={medals[i]} index={i} /> : i + 1}
+                    {!model.showRanks ? (
+                      '-'
+                    ) : i < 3 ? (
+                      <MedalAvatar address={medals[i] ?? ''} index={i} />
+                    ) : (
+                      i + 1
+                    )}
                   </td>
                   <td>
                     <span className="leaderboard-name-cell">

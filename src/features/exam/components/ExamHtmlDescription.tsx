@@ -9,7 +9,7 @@ export function framedSource(html: string): string | undefined {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const frames = doc.querySelectorAll('iframe');
   if (frames.length !== 1) return undefined;
-  const src = frames[0].getAttribute('src');
+  const src = frames[0]?.getAttribute('src');
   if (!src) return undefined;
   try {
     const url = new URL(src, 'https://invalid.invalid/');

@@ -299,12 +299,12 @@ const ModuleCard = memo(function ModuleCard({
             <ListIcon icon={calendarOutline} />
             {LearnModulesModel.formatDate(m.communicateDate)}
           </span>
-          {m.trainers.length === 1 && <TrainerChip name={m.trainers[0]} />}
+          {m.trainers.length === 1 && <TrainerChip name={m.trainers[0] ?? ''} />}
         </div>
         {m.trainers.length >= 2 && (
           <div className="module-chips">
-            <TrainerChip name={m.trainers[0]} />
-            <TrainerChip name={m.trainers[1]} />
+            <TrainerChip name={m.trainers[0] ?? ''} />
+            <TrainerChip name={m.trainers[1] ?? ''} />
           </div>
         )}
         {m.pendingSubmission !== 0 && (
