@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { IONIC_REACT_DIST, rewriteIonicReact } from './ionic-react-pure';
+import { IONIC_REACT_DIST, rewriteIonicReact } from './ionic-react-pure.ts';
 
 // The rewrite matches Ionic's distributed code by its text: an update that words it otherwise
 // would leave the code unmarked, and only the start-up weight would show it.
