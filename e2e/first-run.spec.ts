@@ -44,3 +44,26 @@ test('first run from an empty store: consent, login, course choice, main page wi
   // The login and consent pages are gone from the stack.
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
+
+test('a consent the store refuses turns the page into its error and tells it in a snack bar', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('hasAgreed')) throw new Error('storage full');
+      set.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  await page.getByRole('checkbox', { name: 'I agree' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await expect(page.getByText(/^Error: Agreement error: .*storage full/)).toBeVisible();
+  const bar = page.locator('ion-toast:not(.overlay-hidden)');
+  await expect(bar).toHaveAttribute('message', /^Agreement error: .*storage full/);
+  await expect(bar.locator('.toast-wrapper')).toHaveClass(/toast-bottom/);
+  await expectAccessible(page, 'welcome error');
+  await page.screenshot({ path: test.info().outputPath('welcome-error.png') });
+  await expect(page).toHaveURL(/\/welcome-route$/);
+});

@@ -12,9 +12,9 @@ test('with a second login page pushed by a 401 over the first, only the one sign
   const logins = page.locator('[data-route="LoginRoute"]');
   await expect(logins).toHaveCount(2);
 
-  // A refusal reaches both forms.
+  // A refusal reaches both forms; the one messenger shows it once.
   await signIn(page, 'asha@student.test', 'wrong');
-  await expect(page.getByText('Invalid email or password')).toHaveCount(2);
+  await expect(page.getByText('Invalid email or password')).toHaveCount(1);
   await expectAccessible(page, 'second login page');
 
   await signIn(page, 'asha@student.test', 'Demo@1234');

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ConnectivityBloc, ConnectivityOffline, ConnectivityOnline } from '@/features/internet';
 import { networkSettings, PlatformError } from '@/platform';
-import { messenger, type SnackBarHandle } from '@/ui/messenger';
+import { type MessageHandle, messenger } from '@/ui/messenger';
 
 async function _openSettings(): Promise<void> {
   try {
@@ -15,15 +15,17 @@ async function _openSettings(): Promise<void> {
 /** Around every page: owns the connectivity machine and shows the offline snack bar once per drop. */
 export function ConnectivityWrapper({ children }: { children: ReactNode }) {
   useEffect(() => {
-    let bar: SnackBarHandle | undefined;
+    let bar: MessageHandle | undefined;
     // Subscribed in the same turn as it is made, so its first state cannot be missed.
     const bloc = new ConnectivityBloc();
     const stop = bloc.subscribe((s) => {
       if (s instanceof ConnectivityOffline) {
         bar?.hide();
-        bar = messenger().showSnackBar('You have lost your internet connection.', {
-          action: { text: 'check', onPress: () => void _openSettings().catch(() => undefined) },
-        });
+        bar = messenger().show(
+          'offline',
+          'You have lost your internet connection.',
+          () => void _openSettings().catch(() => undefined),
+        );
       } else if (s instanceof ConnectivityOnline) {
         bar?.hide();
         bar = undefined;

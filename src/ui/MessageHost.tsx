@@ -4,6 +4,9 @@ import { useLoadedIonToast } from './ionic/LazyIonToast';
 import { type Messenger, messenger, type SnackBar } from './messenger';
 import './messages.css';
 
+// The role a toast reports for a button with its own handler; a toast taken down by `isOpen` reports none.
+const ACTION = 'action';
+
 /** Draws the messenger's toasts and its snack bar; mounted once, above the pages. */
 export function MessageHost({ source = messenger() }: { source?: Messenger }) {
   const subscribe = (cb: () => void) => source.subscribe(cb);
@@ -20,7 +23,9 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
   }, [Toast, bar, presented]);
   const action = presented?.action;
   const buttons: ToastButton[] | undefined = action && [
-    action.onPress ? { text: action.text, handler: action.onPress } : { text: action.text, role: 'cancel' },
+    action.onPress
+      ? { text: action.text, handler: action.onPress, role: ACTION }
+      : { text: action.text, role: 'cancel' },
   ];
   return (
     <>
@@ -38,9 +43,10 @@ export function MessageHost({ source = messenger() }: { source?: Messenger }) {
           duration={presented?.durationMs ?? 0}
           position="bottom"
           buttons={buttons}
-          onDidDismiss={() => {
-            // Timed out or its button: the bar is over. Otherwise it was hidden or replaced already.
-            if (presented && source.snackBar?.id === presented.id) source.close(presented.id);
+          onDidDismiss={(e) => {
+            // Timed out or its button: the bar is over. Taken down for being hidden or covered, it
+            // is the messenger's to say: a covered bar may be back on top before it is down.
+            if (presented && e.detail.role !== undefined) source.close(presented.id);
             setPresented(undefined);
           }}
         />

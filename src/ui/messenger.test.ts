@@ -12,33 +12,60 @@ const shown = () => m.snackBar?.text;
 
 describe('toasts', () => {
   it('pile up and each goes two seconds after it came', () => {
-    m.showToast('first');
+    m.show('toast', 'first');
     vi.advanceTimersByTime(1500);
-    m.showToast('second');
+    m.show('toast', 'second');
     expect(m.toasts.map((t) => t.text)).toEqual(['first', 'second']);
     vi.advanceTimersByTime(500);
     expect(m.toasts.map((t) => t.text)).toEqual(['second']);
     vi.advanceTimersByTime(1500);
     expect(m.toasts).toEqual([]);
   });
+
+  it('are no snack bar, and a hidden one goes at once and settles once', async () => {
+    const t = m.show('toast', 'Recording URL is not present yet.');
+    expect(m.snackBar).toBeUndefined();
+    let closed = 0;
+    void t.closed.then(() => closed++);
+    t.hide();
+    expect(m.toasts).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    t.hide();
+    await Promise.resolve();
+    expect([m.toasts, closed]).toEqual([[], 1]);
+  });
 });
 
 describe('snack bars', () => {
-  it('a new bar replaces a timed one, whose close runs once', () => {
+  it.each([
+    ['short', 2000, undefined],
+    ['medium', 3000, undefined],
+    ['long', 4000, undefined],
+    ['longWithOk', 4000, 'Ok'],
+    ['offline', undefined, 'check'],
+  ] as const)('the %s look stays %s ms with the action %s', (look, durationMs, action) => {
+    m.show(look, 'text');
+    expect(m.snackBar).toMatchObject({ text: 'text', durationMs, action: action && { text: action } });
+    expect(m.toasts).toEqual([]);
+  });
+
+  it('a new bar replaces a timed one, which settles once', async () => {
     const closed: string[] = [];
-    const a = m.showSnackBar('a', { durationMs: 4000, onClose: () => closed.push('a') });
-    m.showSnackBar('b', { durationMs: 4000, onClose: () => closed.push('b') });
+    const a = m.show('longWithOk', 'a');
+    void a.closed.then(() => closed.push('a'));
+    const b = m.show('long', 'b');
+    void b.closed.then(() => closed.push('b'));
     expect(shown()).toBe('b');
-    expect(closed).toEqual(['a']);
     // The replaced bar's late hide must not take its successor with it.
     a.hide();
+    await Promise.resolve();
     expect(shown()).toBe('b');
     expect(closed).toEqual(['a']);
   });
 
   it('a bar that stays until hidden comes back after the message that covered it', () => {
-    const offline = m.showSnackBar('offline');
-    const link = m.showSnackBar('Link not found !', { durationMs: 4000 });
+    const offline = m.show('offline', 'offline');
+    const link = m.show('longWithOk', 'Link not found !');
     expect(shown()).toBe('Link not found !');
     link.hide();
     expect(shown()).toBe('offline');
@@ -46,21 +73,30 @@ describe('snack bars', () => {
     expect(m.snackBar).toBeUndefined();
   });
 
-  it('hiding a covered bar keeps it from coming back', () => {
-    const closed: string[] = [];
-    const offline = m.showSnackBar('offline', { onClose: () => closed.push('offline') });
-    const link = m.showSnackBar('late', { durationMs: 4000 });
+  it('hiding a covered bar keeps it from coming back', async () => {
+    let closed = 0;
+    const offline = m.show('offline', 'offline');
+    void offline.closed.then(() => closed++);
+    const link = m.show('long', 'late');
     offline.hide();
+    await Promise.resolve();
     expect(shown()).toBe('late');
-    expect(closed).toEqual(['offline']);
+    expect(closed).toBe(1);
     link.hide();
     expect(m.snackBar).toBeUndefined();
+  });
+
+  it("hands the look's action the caller's handler", () => {
+    const opened: string[] = [];
+    m.show('offline', 'You have lost your internet connection.', () => opened.push('settings'));
+    m.snackBar?.action?.onPress?.();
+    expect(opened).toEqual(['settings']);
   });
 
   it('tells its listeners of every change', () => {
     const seen: Array<string | undefined> = [];
     m.subscribe(() => seen.push(shown()));
-    const a = m.showSnackBar('a', { durationMs: 2000 });
+    const a = m.show('short', 'a');
     a.hide();
     a.hide();
     expect(seen).toEqual(['a', undefined]);

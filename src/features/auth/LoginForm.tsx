@@ -15,7 +15,7 @@ import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { LazyIonToast } from '@/ui/ionic/LazyIonToast';
+import { messenger } from '@/ui/messenger';
 import { AuthenticationBloc } from './authentication.bloc';
 import { LoginRequested } from './authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
@@ -24,8 +24,6 @@ import { LoginLogo } from './LoginLogo';
 import { Email, emailErrorText, FormStatus, LoginFormState, Password } from './login.models';
 import { OTP_TITLE_ID, OtpInputBottomSheet } from './OtpInputBottomSheet';
 import { RESET_PASSWORD_TITLE_ID, ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
-
-let snacks = 0;
 
 type Sheet = 'none' | 'email' | 'otp' | 'reset';
 
@@ -54,7 +52,6 @@ export function LoginForm() {
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');
   const [busy, setBusy] = useState(false);
-  const [snack, setSnack] = useState<{ text: string; id: number }>();
   const [sheet, setSheet] = useState<Sheet>('none');
   // The request this form sent: with two login pages stacked, only the sender signs in.
   const sent = useRef<LoginRequested>(undefined);
@@ -65,7 +62,7 @@ export function LoginForm() {
         await saveUserPreferences(user);
       } catch (e) {
         setForm((f) => f.copyWith({ status: FormStatus.failure }));
-        setSnack({ text: `Login failed: ${messageOf(e)}`, id: ++snacks });
+        messenger().show('long', `Login failed: ${messageOf(e)}`);
         setBusy(false);
         return;
       }
@@ -79,7 +76,7 @@ export function LoginForm() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationError) {
-      setSnack({ text: state.message, id: ++snacks });
+      messenger().show('long', state.message);
       setPasswordText('');
       setForm((f) => f.copyWith({ password: Password.pure(), status: FormStatus.initial }));
       setBusy(false);
@@ -101,7 +98,7 @@ export function LoginForm() {
     } catch (e) {
       sent.current = undefined;
       setForm((f) => f.copyWith({ status: FormStatus.failure }));
-      setSnack({ text: `Login failed: ${messageOf(e)}`, id: ++snacks });
+      messenger().show('long', `Login failed: ${messageOf(e)}`);
       setBusy(false);
     }
   };
@@ -199,22 +196,10 @@ export function LoginForm() {
         <ResetPasswordBottomSheet
           onReset={() => {
             setSheet('none');
-            setSnack({ text: 'Password reset successful', id: ++snacks });
+            messenger().show('long', 'Password reset successful');
           }}
         />
       </DynamicBottomSheetWithBlur>
-
-      {snack && (
-        // A new key shows a repeated text again.
-        <LazyIonToast
-          key={snack.id}
-          isOpen
-          message={snack.text}
-          duration={4000}
-          position="bottom"
-          onDidDismiss={() => setSnack((s) => (s?.id === snack.id ? undefined : s))}
-        />
-      )}
     </>
   );
 }

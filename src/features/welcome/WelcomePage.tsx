@@ -12,7 +12,7 @@ import { IonButton } from '@/ui/ionic/IonButton';
 import { IonCheckbox } from '@/ui/ionic/IonCheckbox';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { LazyIonToast } from '@/ui/ionic/LazyIonToast';
+import { messenger } from '@/ui/messenger';
 import { descriptionLines } from './welcome-text';
 import './welcome.css';
 
@@ -28,7 +28,6 @@ export default function WelcomePage() {
   const [error, setError] = useState('');
   const [ticked, setTicked] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [snack, setSnack] = useState('');
   const leaving = useRef(false);
   const mounted = useRef(true);
   const refuseBack = useCallback(() => false, []);
@@ -73,19 +72,9 @@ export default function WelcomePage() {
       setBusy(false);
       console.log(text);
       setError(text);
-      setSnack(text);
+      messenger().show('long', text);
     }
   };
-
-  const toast = (
-    <LazyIonToast
-      isOpen={snack !== ''}
-      message={snack}
-      duration={4000}
-      position="bottom"
-      onDidDismiss={() => setSnack('')}
-    />
-  );
 
   if (!initialised) {
     return (
@@ -100,7 +89,6 @@ export default function WelcomePage() {
     return (
       <IonPage>
         <div className="app-centre welcome-error">Error: {error}</div>
-        {toast}
       </IonPage>
     );
   }
@@ -163,7 +151,6 @@ export default function WelcomePage() {
           </IonButton>
         </div>
       </IonContent>
-      {toast}
     </IonPage>
   );
 }

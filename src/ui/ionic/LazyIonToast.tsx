@@ -1,4 +1,4 @@
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { IonToast } from './IonToast';
 
 type Toast = typeof IonToast;
@@ -45,13 +45,4 @@ export function useLoadedIonToast(wanted: boolean): Toast | undefined {
     };
   }, [wanted, Loaded]);
   return Loaded;
-}
-
-/**
- * The toast, kept out of the screens that only may show one. Drawn already open, it presents as on
- * mount.
- */
-export function LazyIonToast(props: ComponentProps<Toast>) {
-  const Loaded = useLoadedIonToast(!!props.isOpen);
-  return Loaded ? <Loaded {...props} /> : null;
 }

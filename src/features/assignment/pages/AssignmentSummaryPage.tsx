@@ -23,7 +23,7 @@ import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { messenger, type SnackBarHandle } from '@/ui/messenger';
+import { type MessageHandle, messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { NOT_FOUND, UPLOAD_FAILED } from '../assignment.repository';
 import {
@@ -161,7 +161,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
   );
   const [uploadOpen, setUploadOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const failedBar = useRef<SnackBarHandle | undefined>(undefined);
+  const failedBar = useRef<MessageHandle | undefined>(undefined);
 
   // The scrolling box takes the keyboard's focus, so a page without controls can still be scrolled.
   useEffect(() => {
@@ -187,10 +187,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
       load();
       if (learn.moduleCategoryId !== 0) learn.add(new LoadModulesEvent(learn.moduleCategoryId, 1));
     } else if (s instanceof AssignmentFileUploadFailed) {
-      failedBar.current = messenger().showSnackBar(UPLOAD_FAILED, {
-        durationMs: 4000,
-        action: { text: 'Ok' },
-      });
+      failedBar.current = messenger().show('longWithOk', UPLOAD_FAILED);
     }
   });
 

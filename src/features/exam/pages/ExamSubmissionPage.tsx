@@ -88,7 +88,7 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
       handedOver.current = true;
       void router.replace(new ExamSummaryRoute(new ExamSummaryRouteArgs(s.examId, undefined, true)), entry);
     } else if (s instanceof ExamSubmitFailedState) {
-      messenger().showSnackBar(`Your answer was not saved: ${s.message}`, { durationMs: 4000 });
+      messenger().show('long', `Your answer was not saved: ${s.message}`);
     }
   });
 

@@ -93,7 +93,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
       }
       if (s instanceof FeedbackSubmitAnswerErrorState) {
         // The question and the answer stay, so that a tap sends it again.
-        messenger().showSnackBar(`Your answer was not saved: ${s.message}`, { durationMs: 4000 });
+        messenger().show('long', `Your answer was not saved: ${s.message}`);
         return;
       }
     } else if (s instanceof FeedbackSubmitCompleteState) {

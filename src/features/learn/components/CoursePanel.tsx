@@ -130,9 +130,9 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
   const onLink = (m: LearnModulesModel) => {
     if (m.presentation) void navigateToPresentation(m.presentation);
     else
-      messenger().showSnackBar(
+      messenger().show(
+        'short',
         'For the best experience, please use a desktop or laptop to access the mock interview feature.',
-        { durationMs: 2000 },
       );
   };
   // One set of handlers for the panel's whole life, so that appending a page or opening a card

@@ -27,7 +27,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
   const locked = module.isLock !== 0;
   const opener = new ItemOpener({
     push: (route) => router.push(route),
-    show: (text) => void messenger().showSnackBar(text, { durationMs: 2000 }),
+    show: (text) => void messenger().show('short', text),
     messages: cardMessages,
     gate,
   });

@@ -24,10 +24,7 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
   // Every message stays 4 s with "Ok"; the section opens nothing more until it closes.
   const opener = new ItemOpener({
     push: (route) => router.push(route),
-    show: (text) =>
-      new Promise<void>((closed) => {
-        messenger().showSnackBar(text, { durationMs: 4000, action: { text: 'Ok' }, onClose: closed });
-      }),
+    show: (text) => messenger().show('longWithOk', text).closed,
     messages: cardMessages,
     gate,
   });

@@ -21,7 +21,7 @@ import { identityKey } from '@/ui/identity-key';
 import { IonProgressBar } from '@/ui/ionic/IonProgressBar';
 import { ListIcon, preloadListIcons } from '@/ui/ListIcon';
 import { ModalSheet, SheetGrabHandle } from '@/ui/ModalSheet';
-import { showOverlay } from '@/ui/messenger';
+import { messenger } from '@/ui/messenger';
 import { sameProps } from '@/ui/same-props';
 import { whenIdle } from '@/ui/when-idle';
 import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-list';
@@ -223,7 +223,7 @@ export const UnifiedSearchWidget = memo(function UnifiedSearchWidget({ model }: 
     () =>
       new ItemOpener({
         push: (route) => router.push(route),
-        show: (text) => showOverlay(undefined, text),
+        show: (text) => void messenger().show('toast', text),
         messages: itemMessages,
       }),
     [router],
