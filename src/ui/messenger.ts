@@ -36,7 +36,7 @@ export interface SnackBarAction {
   onPress?: () => void;
 }
 
-export interface SnackBarOptions {
+interface SnackBarOptions {
   /** How long it shows; without one it stays until hidden. */
   durationMs?: number;
   action?: SnackBarAction;
@@ -45,7 +45,7 @@ export interface SnackBarOptions {
 }
 
 /** A snack bar on screen; `hide` removes it if it is still there. */
-export interface SnackBarHandle {
+interface SnackBarHandle {
   hide(): void;
 }
 
@@ -105,11 +105,6 @@ export class Messenger {
     return { hide: bar.hide, closed: done };
   }
 
-  /** @deprecated Name a look: `show(look, text)`. */
-  showSnackBar(text: string, options: SnackBarOptions = {}): SnackBarHandle {
-    return this.addBar(text, options);
-  }
-
   /** Closes the snack bar with this id, if it is still shown or waiting. */
   close(id: number): void {
     const bar = this.bars.find((b) => b.id === id);
@@ -151,8 +146,3 @@ export class Messenger {
 }
 
 export const messenger = (): Messenger => Messenger.shared;
-
-/** @deprecated Use `messenger().show('toast', text)`. */
-export function showOverlay(_context: unknown, text: string): void {
-  messenger().show('toast', text);
-}

@@ -15,7 +15,7 @@ import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import { showOverlay } from '@/ui/messenger';
+import { messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { CalendarBloc } from '../calendar.bloc';
 import {
@@ -57,12 +57,12 @@ export default function CalendarPage() {
     () => ({
       opener: new ItemOpener({
         push: (route) => router.push(route),
-        show: (text) => showOverlay(undefined, text),
+        show: (text) => void messenger().show('toast', text),
         messages: calendarItemMessages,
         source: 'Calendar',
         links: webLinkRule,
       }),
-      show: (text) => showOverlay(undefined, text),
+      show: (text) => void messenger().show('toast', text),
     }),
     [router],
   );

@@ -21,7 +21,7 @@ import {
 import { webLinkRule } from '@/domain/item-links';
 import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
-import { showOverlay } from '@/ui/messenger';
+import { messenger } from '@/ui/messenger';
 import { DashboardKeysConverter } from '../dashboard.models';
 import { dayLabel, groupByDay, hasUpcoming } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';
@@ -101,7 +101,7 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
     () =>
       new ItemOpener({
         push: (route) => router.push(route),
-        show: (text) => showOverlay(undefined, text),
+        show: (text) => void messenger().show('toast', text),
         messages: calendarItemMessages,
         source: 'Calendar',
         links: webLinkRule,

@@ -13,7 +13,7 @@ export function PayNowButton({ next }: { next: Installment }) {
   // Every state, not a family: the button is busy only while the order itself is the current state.
   const busy = useBlocState(bloc) instanceof CreateOrderLoadingState;
   useBlocListener(bloc, (s) => {
-    if (s instanceof PaymentFailureState) messenger().showSnackBar(s.message, { durationMs: 2000 });
+    if (s instanceof PaymentFailureState) messenger().show('short', s.message);
   });
   return (
     <IonButton

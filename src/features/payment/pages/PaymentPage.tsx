@@ -42,7 +42,7 @@ export default function PaymentPage() {
   // A payment taken but not confirmed is always told, whichever view is showing when it lands.
   useBlocListener(bloc, (s) => {
     if (!(s instanceof CheckAndMarkPaymentErrorState)) return;
-    messenger().showSnackBar(s.message, { durationMs: 3000 });
+    messenger().show('medium', s.message);
     reloadPaymentPage();
   });
 
