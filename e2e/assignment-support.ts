@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXED } from './exam-support';
-import { asha, expect, screenStill, seedPrefs, server } from './support';
+import { expect, openRoute, screenStill } from './support';
 
 /** The learn tab at the journeys' fixed moment. */
 export async function openLearnTab(page: Page): Promise<void> {
-  await server.switches({ now: FIXED.toISOString() });
-  await page.clock.install({ time: FIXED });
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route', { at: FIXED });
 }
 
 /** A module card of the learn tab, opened. */

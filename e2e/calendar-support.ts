@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asha, expect, seedPrefs, server } from './support';
+import { expect, openRoute, server } from './support';
 
 export const monthHeader = (page: Page) => page.getByRole('button', { name: /, choose a date$/ });
 
@@ -8,10 +8,7 @@ export const NOW = new Date('2025-03-12T10:00:00+05:30');
 
 /** Opens the calendar tab at `at` in the student's zone, with the demo back end on the same clock. */
 export async function openCalendar(page: Page, at: Date = NOW): Promise<void> {
-  await server.switches({ now: at.getTime(), zoneOffsetMinutes: 330 });
-  await page.clock.install({ time: at });
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/calendar-route');
+  await openRoute(page, '/main-route/calendar-route', { at, zoneOffsetMinutes: 330 });
   await expect(monthHeader(page)).toBeVisible();
 }
 

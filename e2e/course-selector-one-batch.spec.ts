@@ -1,20 +1,6 @@
-import { expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, seedPrefs, server, signedIn, test } from './support';
 
-const ravi = {
-  hasAgreed: true,
-  token: 'demo-token-ravi',
-  email: 'ravi@student.test',
-  contact_id: 1002,
-  fname: 'Ravi',
-  lname: 'Kumar',
-  status: 'active',
-  user_type: 'student',
-  user_id: 'U-1002',
-  mobile: '9123456780',
-  image: '',
-  enrollment_type: 'Part Time',
-  placement_form: 1,
-};
+const ravi = signedIn('ravi', false);
 
 test('a student with one batch gets it chosen without a tap and lands on the main page', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asha, expect, expectAccessible, screenStill, seedPrefs, server } from './support';
+import { ashaOnFsd, expect, expectAccessible, openRoute, screenStill, server } from './support';
 
 /** The journeys' fixed clock: a Wednesday morning in India. */
 export const NOW = new Date('2025-03-12T10:00:00+05:30');
@@ -16,16 +16,16 @@ export async function openDashboard(
   page: Page,
   options: { at?: Date; batch?: number; enrollment?: number; prefs?: Record<string, string | number> } = {},
 ): Promise<void> {
-  const at = options.at ?? NOW;
-  await server.switches({ now: at.getTime(), zoneOffsetMinutes: 330 });
-  await page.clock.install({ time: at });
-  await seedPrefs(page, {
-    ...asha,
-    selected_batch: options.batch ?? 9001,
-    enrollment_id: options.enrollment ?? 501,
-    ...options.prefs,
+  await openRoute(page, '/main-route/dashboard-route', {
+    at: options.at ?? NOW,
+    zoneOffsetMinutes: 330,
+    session: {
+      ...ashaOnFsd,
+      ...(options.batch === undefined ? {} : { selected_batch: options.batch }),
+      ...(options.enrollment === undefined ? {} : { enrollment_id: options.enrollment }),
+      ...options.prefs,
+    },
   });
-  await page.goto('/main-route/dashboard-route');
   await expect(page.locator('.dashboard-page ion-title')).toHaveText('Dashboard');
 }
 

@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, seedPrefs, server } from './support';
+import { expect, openRoute, server } from './support';
 
 /** The journeys' fixed moment (IST afternoon), for the app's clock and the demo back end's. */
 export const FIXED = new Date('2025-03-10T09:30:00Z');
 
 /** Opens the learn tab at the fixed moment, with the first module's items shown. */
 export async function openLearnAt(page: Page): Promise<Locator> {
-  await server.switches({ now: FIXED.toISOString() });
-  await page.clock.install({ time: FIXED });
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route', { at: FIXED });
   const card = page
     .getByTestId('module-card')
     .filter({ has: page.locator('.module-title', { hasText: 'HTML and CSS' }) });

@@ -1,12 +1,6 @@
 import { openExam, openLearnAt } from './exam-support';
-import {
-  answerButton,
-  expectQuestion,
-  feedbackRequests,
-  openAddress,
-  openFeedbackRow,
-} from './feedback-support';
-import { expect, expectAccessible, screenStill, server, test } from './support';
+import { answerButton, expectQuestion, feedbackRequests, openFeedbackRow } from './feedback-support';
+import { expect, expectAccessible, openRoute, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -112,7 +106,7 @@ test('a form left after two answers opens on its third question, without the int
   page,
   consoleLines,
 }) => {
-  await openAddress(page, '/feedback-submit/fb-dev/page_type');
+  await openRoute(page, '/feedback-submit/fb-dev/page_type');
   await expectQuestion(page, 'Q3. What could the trainer do better?');
   await expect(page.getByText('Before you Begin')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Search marketing' })).toBeVisible();
@@ -121,7 +115,7 @@ test('a form left after two answers opens on its third question, without the int
 });
 
 test('a double tap sends one answer', async ({ page }) => {
-  await openAddress(page, '/feedback-submit/fb-dev/page_type');
+  await openRoute(page, '/feedback-submit/fb-dev/page_type');
   await expectQuestion(page, 'Q3. What could the trainer do better?');
   await page.getByLabel('Min 30 characters').fill('Shorter breaks and more practice, please.');
   await server.force({ method: 'PATCH', path: '/feedback/single_question/.*', delayMs: 600, times: 1 });
@@ -154,7 +148,7 @@ test.describe('replies that end the answering page', () => {
   test("a 404 on opening a course form replaces the page by the overview, which shows the back end's error", async ({
     page,
   }) => {
-    await openAddress(page, '/feedback-submit/no-such-form/page_type');
+    await openRoute(page, '/feedback-submit/no-such-form/page_type');
     await expect(page).toHaveURL(/\/feedback-overview\/no-such-form$/);
     await expect(page.getByRole('alert')).toHaveText('Feedback form not found');
     await expectAccessible(page, 'overview of an unknown form');

@@ -1,5 +1,5 @@
-import { feedbackRequests, openAddress, openFeedbackRow } from './feedback-support';
-import { expect, expectAccessible, screenStill, server, test } from './support';
+import { feedbackRequests, openFeedbackRow } from './feedback-support';
+import { expect, expectAccessible, openRoute, screenStill, server, test } from './support';
 import { pullDown } from './support/pull';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -56,7 +56,7 @@ test.describe('overview failures', () => {
   ] as const) {
     test(name, async ({ page }) => {
       await setUp();
-      await openAddress(page, '/feedback-overview/fb-arjun');
+      await openRoute(page, '/feedback-overview/fb-arjun');
       await expect(page.getByRole('alert')).toHaveText(shown);
       await expectAccessible(page, 'overview error');
     });
@@ -64,7 +64,7 @@ test.describe('overview failures', () => {
 
   test('a connection failure shows "Some error", and a pull retries', async ({ page }) => {
     await page.route('**/feedback/fb-arjun', (r) => r.abort('connectionrefused'));
-    await openAddress(page, '/feedback-overview/fb-arjun');
+    await openRoute(page, '/feedback-overview/fb-arjun');
     await expect(page.getByRole('alert')).toHaveText('Some error');
     await page.unroute('**/feedback/fb-arjun');
     await pullDown(page);
@@ -73,7 +73,7 @@ test.describe('overview failures', () => {
 });
 
 test('the overview of a form still open replaces itself by the answering page, once', async ({ page }) => {
-  await openAddress(page, '/feedback-overview/fb-priya');
+  await openRoute(page, '/feedback-overview/fb-priya');
   await expect(page).toHaveURL(/\/feedback-submit\/fb-priya\/page_type$/);
   await expect(page.getByRole('button', { name: 'Start Feedback' })).toBeVisible();
   await expectAccessible(page, 'introduction after the overview');
@@ -82,7 +82,7 @@ test('the overview of a form still open replaces itself by the answering page, o
 test('pages that disagree hand over once, then show an error', async ({ page }) => {
   // The overview says the form is open, the question call says nothing is left.
   await server.force({ path: '/feedback/question/.*', status: 204 });
-  await openAddress(page, '/feedback-overview/fb-priya');
+  await openRoute(page, '/feedback-overview/fb-priya');
   await expect(page).toHaveURL(/\/feedback-submit\/fb-priya\/page_type$/);
   await expect(page.getByRole('alert')).toContainText('Some error');
   expect(await feedbackRequests('GET', '/feedback/fb-priya')).toHaveLength(1);
@@ -91,7 +91,7 @@ test('pages that disagree hand over once, then show an error', async ({ page }) 
 
 test('the answering page and the overview fit 320 px at 200 % text', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  await openAddress(page, '/feedback-submit/fb-dev/page_type');
+  await openRoute(page, '/feedback-submit/fb-dev/page_type');
   await expect(page.getByRole('heading', { name: 'Q3. What could the trainer do better?' })).toBeVisible();
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';

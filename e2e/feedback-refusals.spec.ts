@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { answerButton, expectQuestion, feedbackRequests, openAddress } from './feedback-support';
-import { expect, expectAccessible, screenStill, server, test } from './support';
+import { answerButton, expectQuestion, feedbackRequests } from './feedback-support';
+import { expect, expectAccessible, openRoute, screenStill, server, test } from './support';
 import { pullDown } from './support/pull';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -54,7 +54,7 @@ for (const [name, refuse, words] of refusals) {
   test(`an answer refused by ${name} says it was not saved, keeps the answer and sends it again on a tap`, async ({
     page,
   }) => {
-    await openAddress(page, '/feedback-submit/fb-dev/page_type');
+    await openRoute(page, '/feedback-submit/fb-dev/page_type');
     await expectQuestion(page, 'Q3. What could the trainer do better?');
     const box = page.getByLabel('Min 30 characters');
     await box.fill(TEXT);
@@ -87,7 +87,7 @@ for (const [name, refuse, words] of refusals) {
 }
 
 test('the last answer refused twice is told twice; the third tap submits the form', async ({ page }) => {
-  await openAddress(page, '/feedback-submit/fb-dev/page_type');
+  await openRoute(page, '/feedback-submit/fb-dev/page_type');
   await page.getByLabel('Min 30 characters').fill(TEXT);
   await answerButton(page, 'Next').click();
   await expectQuestion(page, 'Q4. How likely are you to recommend this course?');
@@ -127,7 +127,7 @@ test.describe('a question that does not load', () => {
   for (const [name, fail, words] of failures) {
     test(`${name}: the error card, and "Tap to Refresh" loads the form`, async ({ page }) => {
       await fail(page);
-      await openAddress(page, '/feedback-submit/fb-priya/page_type');
+      await openRoute(page, '/feedback-submit/fb-priya/page_type');
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('Oops!');
       await expect(alert).toContainText(words);
@@ -146,7 +146,7 @@ test.describe('a question that does not load', () => {
 
   test('a pull asks again as well', async ({ page }) => {
     await server.force({ method: 'GET', path: QUESTION, status: 503, times: 1 });
-    await openAddress(page, '/feedback-submit/fb-dev/page_type');
+    await openRoute(page, '/feedback-submit/fb-dev/page_type');
     await expect(page.getByRole('alert')).toContainText('Some error');
     await pullDown(page);
     await expectQuestion(page, 'Q3. What could the trainer do better?');

@@ -1,18 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openLearnAt } from './exam-support';
-import { asha, seedPrefs, server } from './support';
+import { server } from './support';
 
 /** Opens the learn tab with the first module's items and taps the feedback row of a trainer. */
 export async function openFeedbackRow(page: Page, trainer: string): Promise<Locator> {
   const card = await openLearnAt(page);
   await card.getByTestId('feedback-row').filter({ hasText: trainer }).click();
   return card;
-}
-
-/** Opens a page of the app by its address, signed in as Asha. */
-export async function openAddress(page: Page, path: string): Promise<void> {
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto(path);
 }
 
 export const feedbackRequests = async (method: string, prefix: string) =>

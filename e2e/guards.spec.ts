@@ -1,8 +1,8 @@
-import { asha, expect, expectAccessible, seedPrefs, test } from './support';
+import { ashaOnFsd, expect, expectAccessible, seedPrefs, test } from './support';
 
 for (const [name, session] of [
   ['without a token', { hasAgreed: true }],
-  ['with an empty stored token', { ...asha, token: '', selected_batch: 9001, enrollment_id: 501 }],
+  ['with an empty stored token', { ...ashaOnFsd, token: '' }],
 ] as const) {
   test(`a guarded address ${name} lands on the login page`, async ({ page }) => {
     await seedPrefs(page, session);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, openRoute, server, test } from './support';
 
 async function openLearn(page: Page): Promise<void> {
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route');
 }
 
 const progressCard = (page: Page) => page.getByRole('region', { name: 'Course Progress' });

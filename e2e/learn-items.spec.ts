@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, expectAccessible, screenStill, seedPrefs, test } from './support';
+import { expect, expectAccessible, openRoute, screenStill, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -20,9 +20,8 @@ async function openLearn(page: Page): Promise<ModuleJson[]> {
     };
   });
   await page.clock.install({ time: new Date() });
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
   const reply = page.waitForResponse((r) => r.url().endsWith('/learn/module-list'));
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route');
   const body = (await (await reply).json()) as { data: ModuleJson[] };
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   return body.data;

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  API,
-  asha,
-  expect,
-  expectAccessible,
-  nextFrames,
-  screenStill,
-  seedPrefs,
-  server,
-  test,
-} from './support';
+import { API, expect, expectAccessible, nextFrames, openRoute, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 const SITE = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
@@ -25,12 +15,8 @@ function middayToday(): Date {
   return d;
 }
 
-async function openLearn(page: Page, batch = 9001): Promise<void> {
-  const at = middayToday();
-  await server.switches({ now: at.getTime() });
-  await page.clock.install({ time: at });
-  await seedPrefs(page, { ...asha, selected_batch: batch, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+async function openLearn(page: Page): Promise<void> {
+  await openRoute(page, '/main-route/learn-layout-route', { at: middayToday() });
 }
 
 const posted = async (path: string) => (await server.log()).filter((r) => r.path === path);

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, openRoute, server, test } from './support';
 
 async function openLearn(page: Page, switches: Record<string, unknown>): Promise<void> {
   const at = new Date();
   at.setHours(12, 0, 0, 0);
   await server.switches({ now: at.getTime(), ...switches });
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route');
   await expect(page.getByTestId('module-card').first()).toBeVisible();
 }
 

@@ -1,10 +1,5 @@
-import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, readPrefs, seedPrefs, server, signedIn, test } from './support';
 
-const session = (enrollment_id: number, selected_batch: number) => ({
-  ...asha,
-  enrollment_id,
-  selected_batch,
-});
 const navigationRequests = async () => (await server.log()).filter((r) => r.path.startsWith('/navigation/'));
 
 /** The part of Ionic's content element the page scripts call. */
@@ -13,7 +8,7 @@ type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 test('the main page asks for the enrolment’s tabs and keeps a shown tab while another is active', async ({
   page,
 }) => {
-  await seedPrefs(page, session(501, 9001));
+  await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route');
 
   await expect(page.locator('.main-tab-label')).toHaveText([
@@ -44,7 +39,7 @@ test('the main page asks for the enrolment’s tabs and keeps a shown tab while 
 
 test('a 402 reloads the tabs through the navigation signal', async ({ page }) => {
   await server.force({ path: '/navigation/501', method: 'GET', status: 402, body: { err: 'due' }, times: 1 });
-  await seedPrefs(page, session(501, 9001));
+  await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route/learn-layout-route');
 
   await expect(page.locator('.main-tab-label')).toHaveCount(5);
@@ -57,7 +52,7 @@ test('a 402 reloads the tabs through the navigation signal', async ({ page }) =>
 test('an enrolment without tabs gets "Learn" and "Setting"; a tab not in the list gives way to the first', async ({
   page,
 }) => {
-  await seedPrefs(page, session(502, 9002));
+  await seedPrefs(page, signedIn('asha', 9002));
   await page.goto('/main-route/payment-route');
   await expect(page.locator('.main-tab-label')).toHaveText(['Learn', 'Setting']);
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
@@ -74,7 +69,7 @@ test('a failed tab request shows the error card, and its retry loads the tabs', 
     body: { err: 'boom' },
     times: 1,
   });
-  await seedPrefs(page, session(501, 9001));
+  await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route');
   await expect(page.getByText('Failed to Load')).toBeVisible();
   await expectAccessible(page, 'tab list error');
@@ -89,13 +84,13 @@ test('a tab reply that does not read ends in the error card', async ({ page }) =
     status: 200,
     body: { res: [{ icon: 'x', label: 'Broken', route: 'LearnLayoutRoute' }] },
   });
-  await seedPrefs(page, session(501, 9001));
+  await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route');
   await expect(page.getByText('Failed to Load')).toBeVisible();
 });
 
 test('tapping the active learn tab scrolls its list back to the top', async ({ page }) => {
-  await seedPrefs(page, session(501, 9001));
+  await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route/learn-layout-route');
   const content = page.locator('[data-tab="LearnLayoutRoute"] ion-content');
   await expect(page.locator('.main-tab-label')).toHaveCount(5);

@@ -1,4 +1,4 @@
-import { asha, expect, expectAccessible, remoteConfig, seedPrefs, test } from './support';
+import { expect, expectAccessible, openRoute, remoteConfig, seedPrefs, test } from './support';
 
 const MESSAGE = 'We are still working on it. Please try again in a little while.';
 
@@ -7,8 +7,7 @@ test('maintenance at start; a retry while still on shows a toast; once off, the 
 }) => {
   await page.clock.install();
   await remoteConfig(page, { maintenance: true });
-  await seedPrefs(page, { ...asha, enrollment_id: 501, selected_batch: 9001 });
-  await page.goto('/');
+  await openRoute(page, '/');
 
   await expect(page).toHaveURL(/\/maintenance$/);
   await expect(page.getByText('Scheduled Downtime')).toBeVisible();

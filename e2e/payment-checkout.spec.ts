@@ -1,14 +1,5 @@
-import { expect, expectAccessible, readPrefs, server, test } from './support';
-import {
-  ashaOnFsd,
-  checkoutDialog,
-  listRequests,
-  lockOf,
-  meera,
-  openFees,
-  requestsTo,
-  snackBar,
-} from './support/pay';
+import { ashaOnFsd, expect, expectAccessible, readPrefs, server, test } from './support';
+import { checkoutDialog, listRequests, lockOf, meera, openFees, requestsTo, snackBar } from './support/pay';
 import { pullDown } from './support/pull';
 
 const SHOTS = process.env.PAY_SHOTS;

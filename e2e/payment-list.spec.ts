@@ -1,5 +1,5 @@
-import { expect, expectAccessible, server, test } from './support';
-import { ashaOnFsd, checkoutDialog, listRequests, openFees, requestsTo, snackBar } from './support/pay';
+import { ashaOnFsd, expect, expectAccessible, server, test } from './support';
+import { checkoutDialog, listRequests, openFees, requestsTo, snackBar } from './support/pay';
 import { pullDown } from './support/pull';
 
 const SHOTS = process.env.PAY_SHOTS;

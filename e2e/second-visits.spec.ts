@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './auth-support';
-import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
+import { asha, expect, expectAccessible, openRoute, seedPrefs, server, test } from './support';
 
 const { contact_id: _, token: __, ...signedOut } = asha;
 const requests = async (path: string) => (await server.log()).filter((r) => r.path === path);
@@ -24,8 +24,7 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   page,
 }) => {
   await page.clock.install();
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route');
   await expect(page.getByTestId('module-card')).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();

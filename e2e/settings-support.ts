@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { API, asha, seedPrefs } from './support';
+import type { StoredValues } from '../server/client';
+import { API, ashaOnFsd, openRoute } from './support';
 
 /** The admissions site stand-in of this run. */
 export const ADMISSIONS = API.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 2}`);
 
 /** Asha signed in with her Full Stack course chosen, as the course selector leaves her. */
-export const ashaWithCourse = {
-  ...asha,
-  enrollment_id: 501,
-  selected_batch: 9001,
+export const ashaWithCourse: StoredValues = {
+  ...ashaOnFsd,
   batch_title: 'FSD Weekday Batch 12',
   service_type: 'Full Stack Development',
   course_count: 2,
@@ -16,7 +15,7 @@ export const ashaWithCourse = {
 };
 
 /** Opens the settings tab for a student stored with `values`; `window.open` calls are recorded. */
-export async function openSettings(page: Page, values: Record<string, string | number | boolean>) {
+export async function openSettings(page: Page, session: StoredValues) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
@@ -25,8 +24,7 @@ export async function openSettings(page: Page, values: Record<string, string | n
       return null;
     };
   });
-  await seedPrefs(page, values);
-  await page.goto('/main-route/setting-route');
+  await openRoute(page, '/main-route/setting-route', { session });
   await page.locator('.settings-page ion-title', { hasText: 'Settings' }).waitFor();
 }
 

@@ -1,10 +1,18 @@
-import { asha, expect, expectAccessible, readPrefs, screenStill, seedPrefs, server, test } from './support';
+import {
+  ashaOnFsd,
+  expect,
+  expectAccessible,
+  openRoute,
+  readPrefs,
+  screenStill,
+  seedPrefs,
+  server,
+  test,
+} from './support';
 
 const SESSION = {
-  ...asha,
+  ...ashaOnFsd,
   batch_title: 'Full Stack Web',
-  enrollment_id: 501,
-  selected_batch: 9001,
   service_type: 'Full Stack Development',
   paymentFailureMessage: 'Payment failed',
   timeStamp: '2026-12-21T10:00:00.000',
@@ -92,8 +100,7 @@ test('a message shown while offline takes the snack bar for its time, then the o
   page,
   context,
 }) => {
-  await seedPrefs(page, { ...asha, selected_batch: 9001, enrollment_id: 501 });
-  await page.goto('/main-route/learn-layout-route');
+  await openRoute(page, '/main-route/learn-layout-route');
   const card = page.getByTestId('module-card').first();
   await card.getByRole('button', { name: 'Start Learning' }).click();
   const snack = page.locator('ion-toast.app-snack-bar:not(.overlay-hidden)');

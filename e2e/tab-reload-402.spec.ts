@@ -1,6 +1,6 @@
-import { asha, expect, expectAccessible, seedPrefs, server, test } from './support';
+import { ashaOnFsd, expect, expectAccessible, seedPrefs, server, test } from './support';
 
-const session = { ...asha, enrollment_id: 501, selected_batch: 9001 };
+const session = ashaOnFsd;
 const requestsTo = async (path: string) => (await server.log()).filter((r) => r.path.startsWith(path));
 
 // Each tab page's automatic load, answered 402 every time: the tabs reload once, and the page built

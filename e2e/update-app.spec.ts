@@ -1,4 +1,4 @@
-import { asha, expect, expectAccessible, screenStill, seedPrefs, server, test } from './support';
+import { expect, expectAccessible, openRoute, screenStill, seedPrefs, server, test } from './support';
 
 const STORE = 'https://play.google.com/store/apps/details?id=co.orvu.orvu_kovalune';
 
@@ -7,8 +7,7 @@ test('a refused build replaces everything by the update page, which back cannot 
   context,
 }) => {
   await server.switches({ minVersion: 200 });
-  await seedPrefs(page, { ...asha, enrollment_id: 501, selected_batch: 9001 });
-  await page.goto('/');
+  await openRoute(page, '/');
 
   await expect(page).toHaveURL(/\/update-app-route$/);
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -2,10 +2,12 @@
 // first screen, the cold-start times, the largest modules of the start-up chunk, and the longest
 // task while two long lists scroll, and how much of it the garbage collector took. Exits non-zero
 // when a figure is over its budget (a long list's is its longest task less the collector's pauses).
+// Run through tsx: the demo back end's client and fixtures are TypeScript.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
+import { demoControls, demoSession } from '../server/client.ts';
 import { FIRST_SCREEN_BUDGET, filesFor, gzipSize, kb, modulesOf, readManifest } from './bundle-weight.mjs';
 import { collectorPauses, collectorShare, TRACE_CATEGORIES } from './gc-pauses.mjs';
 
@@ -16,6 +18,7 @@ const LONG_TASK_BUDGET = 50;
 const out = '.dist-bench';
 const origin = `http://127.0.0.1:${PORT}`;
 const api = `http://127.0.0.1:${API_PORT}`;
+const server = demoControls(api);
 
 execSync(`npx vite build --logLevel warn --outDir ${out} --sourcemap hidden --manifest`, {
   stdio: 'inherit',
@@ -136,27 +139,12 @@ for (let run = 0; run < RUNS; run++) {
   await context.close();
 }
 
-const student = {
-  hasAgreed: true,
-  token: 'demo-token-asha',
-  email: 'asha@student.test',
-  contact_id: 1001,
-  fname: 'Asha',
-  lname: 'Verma',
-  status: 'active',
-  user_type: 'student',
-  user_id: 'U-1001',
-  mobile: '9876543210',
-  image: '',
-  enrollment_type: 'Full Time',
-  placement_form: 0,
-  selected_batch: 9001,
-  enrollment_id: 501,
-};
+// Asha on her first course, past the consent screen.
+const student = { hasAgreed: true, ...demoSession('asha') };
 
 async function learnTab(switches) {
-  await fetch(`${api}/__test/reset`, { method: 'POST' });
-  await fetch(`${api}/__test/switches`, { method: 'POST', body: JSON.stringify(switches) });
+  await server.reset();
+  await server.switches(switches);
   const { context, page, cdp } = await newPage();
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values))

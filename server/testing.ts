@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
 import { createApi } from './app';
+import { type DemoControls, demoControls } from './client';
 
-export interface DemoApi {
+export interface DemoApi extends DemoControls {
   base: string;
-  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -15,10 +15,8 @@ export async function startDemoApi(): Promise<DemoApi> {
   });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
+    ...demoControls(base),
     base,
-    reset: async () => {
-      await fetch(`${base}/__test/reset`, { method: 'POST' });
-    },
     close: () => new Promise<void>((r) => server.close(() => r())),
   };
 }

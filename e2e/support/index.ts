@@ -1,5 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import remoteDefaults from '../../public/remote-config.json' with { type: 'json' };
+import {
+  type DemoCourse,
+  type DemoStudent,
+  demoControls,
+  demoSession,
+  type StoredValues,
+} from '../../server/client';
 
 export const API = `http://127.0.0.1:${process.env.API_PORT ?? 4010}`;
 const DEMO_API = 'http://127.0.0.1:4010';
@@ -8,40 +15,7 @@ export type RemoteConfig = Partial<Record<keyof typeof remoteDefaults, string | 
   Record<string, unknown>;
 
 /** The demo back end's test controls. */
-export const server = {
-  async reset(): Promise<void> {
-    await fetch(`${API}/__test/reset`, { method: 'POST' });
-  },
-  /** Forces a reply (status, body, headers, delay) on routes whose path matches `path` (a regexp). */
-  async force(rule: {
-    path: string;
-    method?: string;
-    status?: number;
-    body?: unknown;
-    headers?: Record<string, string>;
-    delayMs?: number;
-    times?: number;
-  }): Promise<void> {
-    await fetch(`${API}/__test/force`, { method: 'POST', body: JSON.stringify(rule) });
-  },
-  async switches(values: Record<string, unknown>): Promise<void> {
-    await fetch(`${API}/__test/switches`, { method: 'POST', body: JSON.stringify(values) });
-  },
-  async log(): Promise<
-    Array<{
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      headers: Record<string, string>;
-      body: unknown;
-    }>
-  > {
-    return (await fetch(`${API}/__test/log`)).json();
-  },
-  async clearLog(): Promise<void> {
-    await fetch(`${API}/__test/log`, { method: 'DELETE' });
-  },
-};
+export const server = demoControls(API);
 
 /** Serves the remote configuration with overrides; demo addresses are moved to this run's port. */
 export async function remoteConfig(page: Page, overrides: RemoteConfig = {}): Promise<void> {
@@ -53,10 +27,7 @@ export async function remoteConfig(page: Page, overrides: RemoteConfig = {}): Pr
 }
 
 /** Values for the preference store, written before the app starts (kept as JSON text, as the app does). */
-export async function seedPrefs(
-  page: Page,
-  values: Record<string, string | number | boolean>,
-): Promise<void> {
+export async function seedPrefs(page: Page, values: StoredValues): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -65,22 +36,40 @@ export async function seedPrefs(
   }, values);
 }
 
-/** A demo student's signed-in session with a chosen course. */
-export const asha = {
+/** A demo student past the consent screen and signed in, with a course chosen (the first by default) or not. */
+export const signedIn = (student: DemoStudent, course?: DemoCourse): StoredValues => ({
   hasAgreed: true,
-  token: 'demo-token-asha',
-  email: 'asha@student.test',
-  contact_id: 1001,
-  fname: 'Asha',
-  lname: 'Verma',
-  status: 'active',
-  user_type: 'student',
-  user_id: 'U-1001',
-  mobile: '9876543210',
-  image: '',
-  enrollment_type: 'Full Time',
-  placement_form: 0,
-};
+  ...demoSession(student, course),
+});
+
+/** Asha signed in, before choosing a course. */
+export const asha = signedIn('asha', false);
+
+/** Asha on her Full Stack course, the journeys' usual student. */
+export const ashaOnFsd = signedIn('asha');
+
+export interface Visit {
+  /** What the preference store holds when the app starts; Asha on her Full Stack course by default. */
+  session?: StoredValues;
+  /** Fixes the page's clock and the demo back end's at this moment. */
+  at?: Date;
+  /** The student's zone for the back end's day boundaries, in minutes east of UTC. */
+  zoneOffsetMinutes?: number;
+}
+
+/** Opens the app at `path` for a stored session, on a fixed clock when `at` is given. */
+export async function openRoute(page: Page, path: string, visit: Visit = {}): Promise<void> {
+  const { session = ashaOnFsd, at, zoneOffsetMinutes } = visit;
+  if (at) {
+    await page.clock.install({ time: at });
+    await server.switches({
+      now: at.toISOString(),
+      ...(zoneOffsetMinutes === undefined ? {} : { zoneOffsetMinutes }),
+    });
+  }
+  await seedPrefs(page, session);
+  await page.goto(path);
+}
 
 /** Reads the app's preference store in the page. */
 export async function readPrefs(page: Page): Promise<Record<string, unknown>> {

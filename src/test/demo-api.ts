@@ -1,17 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import { setBaseURLForTests } from '@/core/http/base-url';
-import { saveUserPreferences, User } from '@/core/storage';
 import { prefs } from '@/core/storage/shared-preferences-helper';
+import { type DemoCourse, type DemoStudent, demoSession } from '../../server/client';
 import type { Forced, LoggedRequest } from '../../server/controls';
-import { batchesByEnrollment } from '../../server/fixtures/course-selector';
-import { students } from '../../server/fixtures/students';
 import { type DemoApi, startDemoApi } from '../../server/testing';
 
-/** The demo students of `server/fixtures/students.ts`, by first name. */
-export type DemoStudent = 'asha' | 'ravi' | 'meera';
-
-/** What is chosen as the course: a batch id, `false` for none, or the student's first course when left out. */
-export type DemoCourse = number | false | undefined;
+export type { DemoCourse, DemoStudent };
 
 export interface DemoApiOptions {
   /** Who is signed in before each test; `null` for nobody. Asha by default. */
@@ -22,7 +16,7 @@ export interface DemoApiOptions {
 export interface DemoApiSession {
   /** The back end's address; known from the first test on. */
   readonly base: string;
-  /** Signs a student in as the login does (the same stored session), with a course chosen or not. */
+  /** Signs a student in: the session the login stores, with a course (its batch and enrolment) chosen or not. */
   signIn(student: DemoStudent, course?: DemoCourse): Promise<void>;
   /** Forces a reply (status, body, headers, delay) on the routes whose path matches `rule.path`. */
   force(rule: Forced): Promise<void>;
@@ -49,30 +43,17 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApiSession {
     if (!api) throw new Error('The demo back end is used before its tests start');
     return api;
   };
-  const control = async (path: string, init?: RequestInit) => {
-    const reply = await fetch(`${server().base}/__test/${path}`, init);
-    if (!reply.ok) throw new Error(`The demo back end refused /__test/${path}: ${reply.status}`);
-    return reply;
-  };
 
   const session: DemoApiSession = {
     get base() {
       return server().base;
     },
     async signIn(name, course) {
-      const student = students.find((s) => s.email === `${name}@student.test`);
-      if (!student) throw new Error(`No demo student "${name}"`);
       await prefs().clear();
-      await saveUserPreferences(User.fromJson(student.user));
-      const batch = course ?? batchesByEnrollment[student.enrollments[0]].batch_id;
-      if (batch !== false) await prefs().set('selected_batch', batch);
+      for (const [key, value] of Object.entries(demoSession(name, course))) await prefs().set(key, value);
     },
-    async force(rule) {
-      await control('force', { method: 'POST', body: JSON.stringify(rule) });
-    },
-    async log() {
-      return (await control('log')).json();
-    },
+    force: (rule) => server().force(rule),
+    log: () => server().log(),
     async requests(prefix) {
       return (await session.log()).filter((r) => r.path.startsWith(prefix));
     },
