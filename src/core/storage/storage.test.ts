@@ -15,7 +15,7 @@ describe('SharedPreferencesHelper', () => {
     expect(await prefs().get('integer', 'contact_id')).toBe(5);
     expect(await prefs().get('string', 'token')).toBe('5');
     expect(await prefs().get('boolean', 'hasAgreed')).toBe(true);
-    expect(await prefs().get('string', 'absent')).toBeUndefined();
+    expect(await prefs().get('string', 'email')).toBeUndefined();
   });
 
   it.each([
@@ -34,8 +34,15 @@ describe('SharedPreferencesHelper', () => {
     [null, 'Unsupported type: null'],
     [{ a: 1 }, 'Unsupported type: object'],
   ])('refuses to store %o and writes nothing', async (value, text) => {
-    await expect(prefs().set('k', value)).rejects.toThrow(text);
-    expect(localStorage.getItem('CapacitorStorage.k')).toBeNull();
+    await expect(prefs().set('token', value)).rejects.toThrow(text);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+  });
+
+  it('takes only the keys the app stores', async () => {
+    // @ts-expect-error a mistyped key does not compile
+    await prefs().set('contactId', 5);
+    // @ts-expect-error
+    expect(await prefs().get('integer', 'selectedBatch')).toBeUndefined();
   });
 
   it('reads text written without JSON quoting as a string', async () => {
