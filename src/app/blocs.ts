@@ -1,4 +1,5 @@
 import { provideBloc } from '@/core/bloc';
+import { CurrentCourse, prefs } from '@/core/storage';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository } from '@/features/calendar';
@@ -23,6 +24,8 @@ import { PaymentBloc, PaymentRepository } from '@/features/payment';
  * PaymentBloc, DashboardBloc. Each feature's machine joins here when the feature does.
  */
 export function provideAppBlocs(): void {
+  // The one reader of the chosen course, shared by every machine that asks for it.
+  const course = new CurrentCourse(prefs());
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
   provideBloc(AssignmentSummaryBloc, () => new AssignmentSummaryBloc(new AssignmentRepository()));
   provideBloc(ExamSubmissionBloc, () => {
@@ -35,11 +38,11 @@ export function provideAppBlocs(): void {
     bloc.add(new LoadSummaryEvent());
     return bloc;
   });
-  provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
+  provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository(), course));
   provideBloc(FeedbackOverviewBloc, () => new FeedbackOverviewBloc(new FeedbackRepository()));
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
   provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
-  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
+  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));
 }
