@@ -1,4 +1,5 @@
 import { provideBloc } from '@/core/bloc';
+import { ports } from '@/core/device/device-ports';
 import { CurrentCourse, prefs } from '@/core/storage';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
@@ -16,6 +17,7 @@ import {
 import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '@/features/feedback';
 import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
+import { settings } from '@/platform/settings';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
@@ -43,6 +45,9 @@ export function provideAppBlocs(): void {
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
   provideBloc(CalendarBloc, () => new CalendarBloc(new CalendarRepository()));
-  provideBloc(PaymentBloc, () => new PaymentBloc(new PaymentRepository()));
+  provideBloc(
+    PaymentBloc,
+    () => new PaymentBloc(new PaymentRepository(), ports().checkout.create(settings.checkoutScript)),
+  );
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));
 }

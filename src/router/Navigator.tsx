@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { lifecycle as lifecyclePort } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 import type { LifecyclePort } from '@/platform/lifecycle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
@@ -117,7 +117,7 @@ export function Navigator({
   ready = ready0,
   standalone = none,
   onDrawn = nothing,
-  lifecycle: port = lifecyclePort,
+  lifecycle: port = ports().lifecycle,
 }: {
   router: AppRouter;
   pages: PageTable;

@@ -1,4 +1,5 @@
-import { type PreferencesPort, preferences } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { PreferencesPort } from '@/platform';
 import type { PrefKey } from './pref-keys';
 
 export type PrefType = 'string' | 'integer' | 'boolean';
@@ -38,7 +39,7 @@ export class SharedPreferencesHelper {
     this._store = Promise.resolve(store);
   }
 
-  private static _internal(store: PreferencesPort = preferences): SharedPreferencesHelper {
+  private static _internal(store: PreferencesPort = ports().preferences): SharedPreferencesHelper {
     return new SharedPreferencesHelper(store);
   }
 
