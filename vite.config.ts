@@ -91,7 +91,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.{mjs,ts}'],
-          setupFiles: ['src/test-setup.node.ts'],
+          setupFiles: ['src/test-setup.node.ts', 'src/test/web-ports.ts'],
         },
       },
       {
@@ -99,6 +99,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/web-ports.ts'],
           browser: {
             enabled: true,
             headless: true,

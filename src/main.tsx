@@ -11,10 +11,11 @@ import { preloadFirstPage } from '@/app/pages';
 import { _firebaseMessagingBackgroundHandler } from '@/app/push-token';
 // From its own module: the package's index also brings the loading helper and, with it, the HTTP client.
 import { setBlocErrorReporter } from '@/core/bloc/bloc';
+import { devicePorts } from '@/core/device/device-ports';
 import { loadBaseURL } from '@/core/http/base-url';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import { appExit, crash, loadPlatform, orientation, push } from '@/platform';
+import { loadPlatform } from '@/platform';
 import { settings } from '@/platform/settings';
 import { AppRouter } from '@/router/app-router';
 import { guards } from '@/router/guard-table';
@@ -28,7 +29,9 @@ const blocsReady = () => {
 };
 
 async function main(): Promise<void> {
-  await loadPlatform();
+  const ports = await loadPlatform();
+  devicePorts.choose(ports);
+  const { appExit, crash, orientation, push } = ports;
   setupIonicReact({ mode: 'md' });
   try {
     void settings.firebase;

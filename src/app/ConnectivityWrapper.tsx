@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
+import { ports } from '@/core/device/device-ports';
 import { ConnectivityBloc, ConnectivityOffline, ConnectivityOnline } from '@/features/internet';
-import { networkSettings, PlatformError } from '@/platform';
+import { PlatformError } from '@/platform';
 import { type MessageHandle, messenger } from '@/ui/messenger';
 
 async function _openSettings(): Promise<void> {
   try {
-    await networkSettings.openNetworkSettings();
+    await ports().networkSettings.openNetworkSettings();
   } catch (e) {
     if (e instanceof PlatformError) console.log(`Failed to open settings: '${e.message}'.`);
     else throw e;

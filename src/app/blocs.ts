@@ -1,6 +1,7 @@
 import { provideBloc } from '@/core/bloc';
+import { ports } from '@/core/device/device-ports';
+import { CurrentCourse, prefs } from '@/core/storage';
 import { PaymentLock } from '@/core/storage/payment-lock';
-import { prefs } from '@/core/storage/shared-preferences-helper';
 import { AssignmentRepository, AssignmentSummaryBloc } from '@/features/assignment';
 import { AuthenticationBloc } from '@/features/auth';
 import { CalendarBloc, CalendarRepository, LegendFilters, UpcomingSessionCache } from '@/features/calendar';
@@ -17,7 +18,6 @@ import {
 import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '@/features/feedback';
 import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
-import { checkout } from '@/platform';
 import { settings } from '@/platform/settings';
 
 /**
@@ -27,6 +27,8 @@ import { settings } from '@/platform/settings';
  * PaymentBloc, DashboardBloc. Each feature's machine joins here when the feature does.
  */
 export function provideAppBlocs(): void {
+  // The one reader of the chosen course, shared by every machine that asks for it.
+  const course = new CurrentCourse(prefs());
   provideBloc(AuthenticationBloc, () => new AuthenticationBloc());
   provideBloc(AssignmentSummaryBloc, () => new AssignmentSummaryBloc(new AssignmentRepository()));
   provideBloc(ExamSubmissionBloc, () => {
@@ -39,7 +41,7 @@ export function provideAppBlocs(): void {
     bloc.add(new LoadSummaryEvent());
     return bloc;
   });
-  provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository()));
+  provideBloc(LearnLayoutBloc, () => new LearnLayoutBloc(new LearnLayoutRepository(), course));
   provideBloc(FeedbackOverviewBloc, () => new FeedbackOverviewBloc(new FeedbackRepository()));
   provideBloc(FeedbackSubmitBloc, () => new FeedbackSubmitBloc(new FeedbackRepository()));
   provideBloc(CourseSelectorBloc, () => new CourseSelectorBloc());
@@ -54,8 +56,8 @@ export function provideAppBlocs(): void {
       new PaymentBloc(
         new PaymentRepository(),
         new PaymentLock(prefs()),
-        checkout.create(settings.checkoutScript),
+        ports().checkout.create(settings.checkoutScript),
       ),
   );
-  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository()));
+  provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lifecycle, links } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 import { ItemGate } from './item-gate';
 import { HAND_OVER_SETTLE_MS, handOver, webLink, webLinkRule } from './item-links';
 import { itemMessages } from './item-messages';
@@ -14,10 +14,10 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 10, 13, 45));
   opened = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(links, 'openUrl').mockImplementation(async (url) => {
+  vi.spyOn(ports().links, 'openUrl').mockImplementation(async (url) => {
     opened.push(url);
   });
-  vi.spyOn(lifecycle, 'onChange').mockImplementation((listener) => {
+  vi.spyOn(ports().lifecycle, 'onChange').mockImplementation((listener) => {
     leave = listener;
     return () => {
       leave = undefined;

@@ -1,5 +1,5 @@
+import { ports } from '@/core/device/device-ports';
 import { launchZoom } from '@/core/navigation/url-launcher';
-import { lifecycle } from '@/platform';
 
 /**
  * A join address, link or recording is used only when it is there, not "-" or blank, and a web
@@ -29,7 +29,7 @@ export async function handOver(url: string, settleMs = HAND_OVER_SETTLE_MS): Pro
       stop();
       resolve();
     }
-    stop = lifecycle.onChange((active) => {
+    stop = ports().lifecycle.onChange((active) => {
       if (!active) done();
     });
   });

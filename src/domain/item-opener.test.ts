@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { links } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 import type { AppRouter } from '@/router/app-router';
 import { navigationService } from '@/router/navigation-service';
 import type { AppRoute } from '@/router/routes';
@@ -46,7 +46,7 @@ beforeEach(() => {
   shown = [];
   opened = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(links, 'openUrl').mockImplementation(async (url) => {
+  vi.spyOn(ports().links, 'openUrl').mockImplementation(async (url) => {
     opened.push(url);
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { lifecycle as lifecyclePort } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 import type { LifecyclePort } from '@/platform/lifecycle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
@@ -107,7 +107,7 @@ export function Navigator({
   ready = ready0,
   standalone = none,
   onDrawn = nothing,
-  lifecycle: port = lifecyclePort,
+  lifecycle: port = ports().lifecycle,
 }: {
   router: AppRouter;
   pages: PageTable;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import { setBaseURLForTests } from '@/core/http/base-url';
+import type { PrefKey } from '@/core/storage/pref-keys';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { type DemoCourse, type DemoStudent, demoSession } from '../../server/client';
 import type { Forced, LoggedRequest } from '../../server/controls';
@@ -50,7 +51,11 @@ export function setUpDemoApi(options: DemoApiOptions = {}): DemoApiSession {
     },
     async signIn(name, course) {
       await prefs().clear();
-      for (const [key, value] of Object.entries(demoSession(name, course))) await prefs().set(key, value);
+      for (const [key, value] of Object.entries(demoSession(name, course)) as [
+        PrefKey,
+        string | number | boolean,
+      ][])
+        await prefs().set(key, value);
     },
     force: (rule) => server().force(rule),
     log: () => server().log(),

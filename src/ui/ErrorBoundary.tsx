@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { crash } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 import { CustomErrorWidget } from './CustomErrorWidget';
 
 /** A view that fails to build shows the error card with the failure's text. */
@@ -11,7 +11,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error?: 
   }
 
   componentDidCatch(error: unknown): void {
-    crash.recordFatal(error);
+    ports().crash.recordFatal(error);
   }
 
   render() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ports } from '@/core/device/device-ports';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
-import { links } from '@/platform';
 import { type Rendered, render as renderView } from '@/test/render';
 import { HtmlView } from './HtmlView';
 
@@ -73,7 +73,7 @@ describe('HtmlView', () => {
     ['JavaScript with blanks and entities', `<a href=" jav&#x09;ascript:window.__hit.push('js')">Run</a>`],
     ['data:', '<a href="data:text/html,<script>parent.__hit.push(1)</script>">Run</a>'],
   ])('a %s link opens nothing', async (_, html) => {
-    const opened = vi.spyOn(links, 'openUrl').mockResolvedValue();
+    const opened = vi.spyOn(ports().links, 'openUrl').mockResolvedValue();
     const el = await render(html);
     const before = location.href;
     const link = el.querySelector('a') as HTMLAnchorElement;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type WebPage, webView } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { WebPage } from '@/platform';
 import { useRouter } from '@/router/context';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import './web-page-view.css';
@@ -24,7 +25,7 @@ export function WebPageView(props: WebPageViewProps) {
     void attempt;
     const el = host.current;
     if (!el) return;
-    const shown = webView.show(
+    const shown = ports().webView.show(
       {
         url,
         title,

@@ -1,4 +1,5 @@
-import { type MarketingPort, marketing } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { MarketingPort } from '@/platform';
 import { settings } from '@/platform/settings';
 
 /** Owns the one marketing client of the run. */
@@ -7,7 +8,7 @@ export class MoEngageService {
   readonly _moengagePlugin: MarketingPort;
 
   private constructor() {
-    this._moengagePlugin = marketing;
+    this._moengagePlugin = ports().marketing;
     this._initializeMoEngage();
   }
 

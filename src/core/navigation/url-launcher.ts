@@ -1,4 +1,5 @@
-import { links, PlatformError } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import { PlatformError } from '@/platform';
 
 const ALLOWED = ['http', 'https', 'tel', 'mailto'];
 
@@ -14,13 +15,13 @@ export const UrlLauncher = {
       // The address that is checked is the one that is opened: a port may read untrimmed text otherwise.
       const address = url.trim();
       const scheme = schemeOf(address);
-      if (!scheme || ![...ALLOWED, ...links.extraSchemes].includes(scheme)) {
+      if (!scheme || ![...ALLOWED, ...ports().links.extraSchemes].includes(scheme)) {
         throw new PlatformError(
           'UNSUPPORTED_SCHEME',
           `Refusing to open an address with scheme "${scheme ?? ''}"`,
         );
       }
-      await links.openUrl(address);
+      await ports().links.openUrl(address);
     } catch (e) {
       if (e instanceof PlatformError) console.log(`Failed to launch url: ${e.message}`);
       throw e;

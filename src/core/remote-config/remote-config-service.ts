@@ -1,4 +1,5 @@
-import { type RemoteConfigClient, remoteConfig } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { RemoteConfigClient } from '@/platform';
 
 const FETCH_SETTINGS = { fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 };
 
@@ -7,7 +8,7 @@ const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 /** The only reader of remote configuration; a missing key reads as "" or false. */
 export class RemoteConfigService {
   private static _instance?: RemoteConfigService;
-  private _remoteConfig: RemoteConfigClient = remoteConfig.defaultClient();
+  private _remoteConfig: RemoteConfigClient = ports().remoteConfig.defaultClient();
 
   static get instance(): RemoteConfigService {
     RemoteConfigService._instance ??= new RemoteConfigService();
@@ -25,7 +26,7 @@ export class RemoteConfigService {
 
   async reInitialize(): Promise<void> {
     try {
-      const client = remoteConfig.defaultClient();
+      const client = ports().remoteConfig.defaultClient();
       await client.setSettings(FETCH_SETTINGS);
       await client.fetchAndActivate();
       this._remoteConfig = client;

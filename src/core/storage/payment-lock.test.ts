@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PaymentLock } from './payment-lock';
+import type { PrefKey } from './pref-keys';
 import { prefs } from './shared-preferences-helper';
 
 beforeEach(() => localStorage.clear());
@@ -26,7 +27,7 @@ describe('PaymentLock', () => {
     ['only the message', { paymentFailureMessage: 'It failed' }],
     ['only the time', { timeStamp: '2025-05-10T10:05:30.250' }],
   ])('with %s there is no lock', async (_name, keys) => {
-    for (const [key, value] of Object.entries(keys)) await prefs().set(key, value);
+    for (const [key, value] of Object.entries(keys) as [PrefKey, string][]) await prefs().set(key, value);
     expect(await new PaymentLock(prefs()).read()).toBeUndefined();
   });
 

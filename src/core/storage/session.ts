@@ -1,3 +1,4 @@
+import type { PrefKey } from './pref-keys';
 import { prefs } from './shared-preferences-helper';
 import type { User } from './user';
 
@@ -21,11 +22,11 @@ export const SESSION_KEYS = [
   'service_type',
   'paymentFailureMessage',
   'timeStamp',
-] as const;
+] as const satisfies readonly PrefKey[];
 
 export async function saveUserPreferences(user: User): Promise<void> {
   const p = prefs();
-  const values: Array<[string, string | number]> = [
+  const values: Array<[PrefKey, string | number]> = [
     ['token', user.token],
     ['email', user.email],
     ['contact_id', user.contactId],

@@ -1,4 +1,6 @@
-import { type PreferencesPort, preferences } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { PreferencesPort } from '@/platform';
+import type { PrefKey } from './pref-keys';
 
 export type PrefType = 'string' | 'integer' | 'boolean';
 export type PrefValue<T extends PrefType> = T extends 'string'
@@ -37,7 +39,7 @@ export class SharedPreferencesHelper {
     this._store = Promise.resolve(store);
   }
 
-  private static _internal(store: PreferencesPort = preferences): SharedPreferencesHelper {
+  private static _internal(store: PreferencesPort = ports().preferences): SharedPreferencesHelper {
     return new SharedPreferencesHelper(store);
   }
 
@@ -46,7 +48,7 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper._instance;
   }
 
-  async get<T extends PrefType>(type: T, key: string): Promise<PrefValue<T> | undefined> {
+  async get<T extends PrefType>(type: T, key: PrefKey): Promise<PrefValue<T> | undefined> {
     const value = await this.readRaw(key);
     if (value === undefined) return undefined;
     if (typeOf(value) !== type) throw new TypeError(`Type mismatch: expected ${type}, got ${typeOf(value)}`);
@@ -54,12 +56,12 @@ export class SharedPreferencesHelper {
   }
 
   /** The stored value whatever its type; for the readers that accept any. */
-  async readRaw(key: string): Promise<unknown> {
+  async readRaw(key: PrefKey): Promise<unknown> {
     const raw = await (await this._store).get(key);
     return raw === null ? undefined : decode(raw);
   }
 
-  async set(key: string, value: unknown): Promise<boolean> {
+  async set(key: PrefKey, value: unknown): Promise<boolean> {
     const type = typeOf(value);
     if (type !== 'string' && type !== 'integer' && type !== 'boolean')
       throw new TypeError(`Unsupported type: ${type}`);
@@ -67,7 +69,7 @@ export class SharedPreferencesHelper {
     return true;
   }
 
-  async remove(key: string): Promise<boolean> {
+  async remove(key: PrefKey): Promise<boolean> {
     await (await this._store).remove(key);
     return true;
   }

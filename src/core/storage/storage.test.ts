@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentCourse } from './current-course';
 import { removeUserPreferences, SESSION_KEYS, saveUserPreferences } from './session';
 import { prefs } from './shared-preferences-helper';
 import { User } from './user';
@@ -15,7 +16,7 @@ describe('SharedPreferencesHelper', () => {
     expect(await prefs().get('integer', 'contact_id')).toBe(5);
     expect(await prefs().get('string', 'token')).toBe('5');
     expect(await prefs().get('boolean', 'hasAgreed')).toBe(true);
-    expect(await prefs().get('string', 'absent')).toBeUndefined();
+    expect(await prefs().get('string', 'email')).toBeUndefined();
   });
 
   it.each([
@@ -34,8 +35,15 @@ describe('SharedPreferencesHelper', () => {
     [null, 'Unsupported type: null'],
     [{ a: 1 }, 'Unsupported type: object'],
   ])('refuses to store %o and writes nothing', async (value, text) => {
-    await expect(prefs().set('k', value)).rejects.toThrow(text);
-    expect(localStorage.getItem('CapacitorStorage.k')).toBeNull();
+    await expect(prefs().set('token', value)).rejects.toThrow(text);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+  });
+
+  it('takes only the keys the app stores', async () => {
+    // @ts-expect-error a mistyped key does not compile
+    await prefs().set('contactId', 5);
+    // @ts-expect-error
+    expect(await prefs().get('integer', 'selectedBatch')).toBeUndefined();
   });
 
   it('reads text written without JSON quoting as a string', async () => {
@@ -124,5 +132,41 @@ describe('session', () => {
     spy.mockRestore();
     expect(await prefs().readRaw('token')).toBeUndefined();
     expect(Object.keys(localStorage)).toEqual([]);
+  });
+});
+
+describe('CurrentCourse', () => {
+  const course = () => new CurrentCourse(prefs());
+
+  it('reads what the login and the course choice stored, and nothing before them', async () => {
+    expect(await course().ids()).toEqual({ batchId: undefined, contactId: undefined });
+    expect(await course().serviceType()).toBe('');
+    expect(await course().profile()).toEqual({ fname: '', lname: '', email: '', mobile: '', status: '' });
+    await saveUserPreferences(
+      User.fromJson({
+        contact_id: 1001,
+        fname: 'A',
+        lname: 'B',
+        email: 'a@b.c',
+        mobile: '9',
+        status: 'paid',
+      }),
+    );
+    await prefs().set('selected_batch', 9001);
+    await prefs().set('service_type', 'X');
+    expect(await course().ids()).toEqual({ batchId: 9001, contactId: 1001 });
+    expect(await course().serviceType()).toBe('X');
+    expect(await course().profile()).toEqual({
+      fname: 'A',
+      lname: 'B',
+      email: 'a@b.c',
+      mobile: '9',
+      status: 'paid',
+    });
+  });
+
+  it('fails on a batch stored with another type rather than reading no course', async () => {
+    await prefs().set('selected_batch', '9001');
+    await expect(course().ids()).rejects.toThrow('Type mismatch: expected integer, got string');
   });
 });

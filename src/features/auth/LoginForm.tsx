@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { ports } from '@/core/device/device-ports';
 import { messageOf } from '@/core/http/errors';
 import { MoEngageService, moengage } from '@/core/marketing/moengage-service';
 import { saveUserPreferences } from '@/core/storage/session';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { User } from '@/core/storage/user';
-import { crash } from '@/platform';
 import { useRouter } from '@/router/context';
 import { CourseSelectorRoute } from '@/router/routes';
 import { DynamicBottomSheetWithBlur } from '@/ui/DynamicBottomSheetWithBlur';
@@ -42,7 +42,7 @@ async function identify(user: User): Promise<void> {
     m.setUserAttribute('Enrollment Type', user.enrollmentType);
     MoEngageService._instance.passFCMToken(token);
   }
-  crash.setUserIdentifier(user.email);
+  ports().crash.setUserIdentifier(user.email);
 }
 
 export function LoginForm() {

@@ -1,6 +1,7 @@
 import { Bloc, type Emit, load } from '@/core/bloc';
 import { DioInterceptor } from '@/core/http';
 import { moengage } from '@/core/marketing/moengage-service';
+import type { PrefKey } from '@/core/storage/pref-keys';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { MarketingPort } from '@/platform';
 import type { CourseSelectorModel } from './course-selector.models';
@@ -48,7 +49,12 @@ export class RedirectFromCourseSelector extends CourseSelectorState {
 }
 
 // Cleared before a choice is stored: the previous choice and the payment lock.
-const CLEARED_KEYS = ['course_count', 'service_type', 'paymentFailureMessage', 'timeStamp'];
+const CLEARED_KEYS: readonly PrefKey[] = [
+  'course_count',
+  'service_type',
+  'paymentFailureMessage',
+  'timeStamp',
+];
 
 export class CourseSelectorBloc extends Bloc<CourseSelectorEvent, CourseSelectorState> {
   private readonly marketing: MarketingPort;

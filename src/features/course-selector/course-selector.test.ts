@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioInterceptor } from '@/core/http';
 import { fail, ok } from '@/core/http/result';
 import { moengage } from '@/core/marketing/moengage-service';
+import type { PrefKey } from '@/core/storage/pref-keys';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
@@ -131,7 +132,7 @@ describe('CourseSelectorBloc', () => {
       paymentFailureMessage: 'Payment failed',
       timeStamp: '2026-01-01T10:00:00.000',
     }))
-      await p.set(k, v);
+      await p.set(k as PrefKey, v);
     const track = vi.spyOn(moengage(), 'trackEvent');
     const bloc = new CourseSelectorBloc(() => fakeRepository(undefined));
     const seen = record(bloc);
@@ -140,15 +141,17 @@ describe('CourseSelectorBloc', () => {
     expect(seen[0]).toBe(RedirectFromCourseSelector.instance);
     const stored = Object.fromEntries(
       await Promise.all(
-        [
-          'token',
-          'contact_id',
-          'selected_batch',
-          'enrollment_id',
-          'batch_title',
-          'course_count',
-          'service_type',
-        ].map(async (k) => [k, await p.readRaw(k)]),
+        (
+          [
+            'token',
+            'contact_id',
+            'selected_batch',
+            'enrollment_id',
+            'batch_title',
+            'course_count',
+            'service_type',
+          ] as const
+        ).map(async (k) => [k, await p.readRaw(k)]),
       ),
     );
     expect(stored).toEqual({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CurrentCourse } from '@/core/storage/current-course';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { settings } from '@/platform/settings';
 import { setUpDemoApi } from '@/test/demo-api';
@@ -54,7 +55,11 @@ async function drained(bloc: DashboardBloc): Promise<void> {
 
 describe('DashboardBloc', () => {
   it('loads activity, progress, the next nine days and the leaderboard one after another', async () => {
-    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const bloc = new DashboardBloc(
+      new DashboardRepository(),
+      new CurrentCourse(prefs()),
+      'Skipped Programme',
+    );
     const seen = await run(
       bloc,
       () => bloc.add(new GetActivityEvent()),
@@ -105,7 +110,11 @@ describe('DashboardBloc', () => {
     },
   ])('$name', async ({ arrange, last, state, paths }) => {
     await arrange();
-    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const bloc = new DashboardBloc(
+      new DashboardRepository(),
+      new CurrentCourse(prefs()),
+      'Skipped Programme',
+    );
     const seen = await run(
       bloc,
       () => bloc.add(new GetActivityEvent()),
@@ -136,7 +145,11 @@ describe('DashboardBloc', () => {
     ],
   ])('leaderboard: %s', async (_, reply, done) => {
     await demo.force({ path: '/dashboard/leaderboard', ...reply });
-    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const bloc = new DashboardBloc(
+      new DashboardRepository(),
+      new CurrentCourse(prefs()),
+      'Skipped Programme',
+    );
     await run(bloc, () => bloc.add(new GetActivityEvent()), done);
   });
 
@@ -145,7 +158,11 @@ describe('DashboardBloc', () => {
     ['no content', { status: 204 }],
   ])('leaderboard: %s ends the load with no rows and no error', async (_, reply) => {
     await demo.force({ path: '/dashboard/leaderboard', ...reply });
-    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const bloc = new DashboardBloc(
+      new DashboardRepository(),
+      new CurrentCourse(prefs()),
+      'Skipped Programme',
+    );
     const seen = await run(
       bloc,
       () => bloc.add(new GetActivityEvent()),
@@ -158,7 +175,7 @@ describe('DashboardBloc', () => {
   it('with no skipped programme type set, every student gets the progress section', async () => {
     expect(settings.dashboardProgrammeType).toBe('');
     await prefs().set('service_type', settings.mentorProgrammeTypes[0]);
-    const bloc = new DashboardBloc(new DashboardRepository());
+    const bloc = new DashboardBloc(new DashboardRepository(), new CurrentCourse(prefs()));
     const seen = await run(
       bloc,
       () => bloc.add(new GetActivityEvent()),
@@ -169,7 +186,7 @@ describe('DashboardBloc', () => {
   });
 
   it('asks for no upcoming days before a course is known', async () => {
-    const bloc = new DashboardBloc(new DashboardRepository());
+    const bloc = new DashboardBloc(new DashboardRepository(), new CurrentCourse(prefs()));
     await run(
       bloc,
       () => bloc.add(new GetUpcomingActivityEvent('2025-03-12', '2025-03-21')),
@@ -180,7 +197,11 @@ describe('DashboardBloc', () => {
 
   it('fixes the days of each load when it starts, not when the machine was made', async () => {
     demo.clock(new Date(2025, 2, 12, 23, 0));
-    const bloc = new DashboardBloc(new DashboardRepository(), 'Skipped Programme');
+    const bloc = new DashboardBloc(
+      new DashboardRepository(),
+      new CurrentCourse(prefs()),
+      'Skipped Programme',
+    );
     const done = (s: DashboardState) => s instanceof GetLeaderBoardDataSuccessState;
     await run(bloc, () => bloc.add(new GetActivityEvent()), done);
     demo.clock(new Date(2025, 2, 13, 0, 30));
@@ -192,7 +213,7 @@ describe('DashboardBloc', () => {
   });
 
   it('relays the confetti signals, each once in a row', async () => {
-    const bloc = new DashboardBloc(new DashboardRepository());
+    const bloc = new DashboardBloc(new DashboardRepository(), new CurrentCourse(prefs()));
     const seen: DashboardState[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new ReachedBottomOfPageEvent());

@@ -1,6 +1,6 @@
 import { Bloc, load } from '@/core/bloc';
 import { fail } from '@/core/http/result';
-import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { CourseIds, CurrentCourse } from '@/core/storage/current-course';
 import { now } from '@/core/time/dates';
 import { settings } from '@/platform/settings';
 import type { DashboardRepo } from './dashboard.repository';
@@ -44,9 +44,8 @@ const NO_STUDENT = 'No student is signed in';
  * the leaderboard's confetti signals. Each step starts only when the one before it succeeded.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  batchId?: number;
-  contactId?: number;
-  serviceType = '';
+  // The course the running load started with: its later steps ask for the same one.
+  private _ids: CourseIds = {};
   /** The upcoming window of the load that runs, fixed when it starts. */
   windowStart = '';
   windowEnd = '';
@@ -54,6 +53,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
   constructor(
     private readonly repository: DashboardRepo,
+    private readonly course: CurrentCourse,
     /** The service type for which the dashboard has no progress section. */
     private readonly skippedProgrammeType: string = settings.dashboardProgrammeType,
   ) {
@@ -84,20 +84,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const { from, to } = upcomingWindow(now());
     this.windowStart = from;
     this.windowEnd = to;
+    let serviceType = '';
     return load(emit, {
       loading: new GetActivityLoadingState(),
       call: async () => {
-        const p = prefs();
-        this.batchId = await p.get('integer', 'selected_batch');
-        this.contactId = await p.get('integer', 'contact_id');
-        this.serviceType = (await p.get('string', 'service_type')) ?? '';
+        this._ids = await this.course.ids();
+        serviceType = await this.course.serviceType();
         return this.repository.getActivityData();
       },
       failed: (message) => new GetActivityErrorState(message),
       done: (model) => {
         emit(new GetActivitySuccessState(model));
-        if (this.serviceType !== '' && this.serviceType === this.skippedProgrammeType)
-          this.add(this.windowEvent);
+        if (serviceType !== '' && serviceType === this.skippedProgrammeType) this.add(this.windowEvent);
         else this.add(new GetProgressEvent());
       },
     });
@@ -122,7 +120,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return load(emit, {
       loading: new GetUpcomingActivityLoadingState(),
       call: async () => {
-        const { batchId, contactId } = this;
+        const { batchId, contactId } = this._ids;
         if (batchId === undefined || contactId === undefined) return fail(NO_COURSE);
         return this.repository.getUpcomingActivity(batchId, contactId, event.startDate, event.endDate);
       },
@@ -141,12 +139,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return load(emit, {
       loading: new GetLeaderBoardDataLoadingState(),
       call: async () => {
-        if (this.contactId === undefined) return fail(NO_STUDENT);
+        if (this._ids.contactId === undefined) return fail(NO_STUDENT);
         return this.repository.getLeaderBoardData();
       },
       failed: (message) => new GetLeaderBoardDataErrorState(message),
       done: (model) => {
-        const contactId = this.contactId;
+        const { contactId } = this._ids;
         if (contactId === undefined) return;
         // No rows (or HTTP 204): a loading look would promise rows that are not coming.
         if (!model || model.leaderBoard.length === 0) {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { connectivity } from '@/platform';
+import { ports } from '@/core/device/device-ports';
 
 export abstract class ConnectivityEvent {}
 export class ConnectivityChanged extends ConnectivityEvent {
@@ -15,7 +15,7 @@ export class ConnectivityOnline extends ConnectivityState {}
 export class ConnectivityOffline extends ConnectivityState {}
 
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
-  constructor(private readonly port = connectivity) {
+  constructor(private readonly port = ports().connectivity) {
     super(new ConnectivityInitial());
     this.on(ConnectivityChanged, (e, emit) =>
       emit(e.online ? new ConnectivityOnline() : new ConnectivityOffline()),

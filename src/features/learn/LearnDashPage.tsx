@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { ports } from '@/core/device/device-ports';
 import { prefs, removeUserPreferences } from '@/core/storage';
-import { isOnSite, orientation, webAddress } from '@/platform';
+import { isOnSite, webAddress } from '@/platform';
 import { settings } from '@/platform/settings';
 import { useRouter } from '@/router/context';
 import { useAppLifecycle } from '@/router/page-hooks';
@@ -18,7 +19,7 @@ type Frame =
 
 // The video player's full screen turns the page to landscape; leaving it allows every turn again.
 const onFullScreen = (entered: boolean) =>
-  void (entered ? orientation.lockLandscape() : orientation.allowLandscape());
+  void (entered ? ports().orientation.lockLandscape() : ports().orientation.allowLandscape());
 
 /** A page of the learning web site, reached through its single sign-on when it is on the site. */
 export default function LearnDashPage({ route }: PageProps<LearnDashRoute>) {
@@ -29,12 +30,12 @@ export default function LearnDashPage({ route }: PageProps<LearnDashRoute>) {
   const [generation, setGeneration] = useState(0);
 
   useAppLifecycle((foreground) => {
-    if (foreground) void orientation.allowLandscape();
+    if (foreground) void ports().orientation.allowLandscape();
   });
   useEffect(() => {
-    void orientation.allowLandscape();
+    void ports().orientation.allowLandscape();
     return () => {
-      void orientation.lockPortrait();
+      void ports().orientation.lockPortrait();
     };
   }, []);
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emit, load } from '@/core/bloc';
 import { ReplyFormatError } from '@/core/json/readers';
-import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { CourseIds, CurrentCourse } from '@/core/storage/current-course';
 import type { SearchModel } from '@/domain/search-items';
 import type { LearnCategoryModel, LearnModulesModel, LearnProgressModel } from './learn.models';
 import type { LearnLayoutRepo } from './learn-layout.repository';
@@ -177,11 +177,15 @@ export type LearnLayoutState =
  */
 export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
   categories: LearnCategoryModel[] = [];
-  batchId?: number;
-  contactId?: number;
+  // The course the shown categories belong to: their modules, progress and search stay with it
+  // until the categories are loaded again.
+  private _ids: CourseIds = {};
   private _moduleCategoryId = 0;
 
-  constructor(private readonly repository: LearnLayoutRepo) {
+  constructor(
+    private readonly repository: LearnLayoutRepo,
+    private readonly course: CurrentCourse,
+  ) {
     super(new LearnModuleCategoryLoadingState());
     this.on(LoadModuleCategoryEvent, () => this._loadCategories());
     this.on(LoadModuleCategoryActiveEvent, (e) => this._loadCategories(e.moduleCategoryId));
@@ -204,7 +208,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
 
   /** The stored course, as the last category load read it. */
   private _course(): { batchId: number; contactId: number } {
-    const { batchId, contactId } = this;
+    const { batchId, contactId } = this._ids;
     if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
     return { batchId, contactId };
   }
@@ -214,14 +218,13 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
     return load(ticket, {
       loading: [new LearnModuleCategoryLoadingState(), new LearnModulesLoadingState()],
       call: async () => {
-        const p = prefs();
-        this.batchId = await p.get('integer', 'selected_batch');
-        this.contactId = await p.get('integer', 'contact_id');
-        if (this.batchId === undefined || this.contactId === undefined) {
+        this._ids = await this.course.ids();
+        const { batchId, contactId } = this._ids;
+        if (batchId === undefined || contactId === undefined) {
           ticket.emit(new CourseNotSelectedState());
           return undefined;
         }
-        return this.repository.getModuleCategory(this.batchId, this.contactId);
+        return this.repository.getModuleCategory(batchId, contactId);
       },
       failed: (message) => new LearnModuleCategoryErrorState(message),
       done: (categories) => {

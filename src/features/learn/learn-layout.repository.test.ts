@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setBaseURLForTests } from '@/core/http/base-url';
+import { ok } from '@/core/http/result';
+import { CurrentCourse } from '@/core/storage/current-course';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
@@ -7,6 +9,7 @@ import {
   GetSearchDataEvent,
   LearnLayoutBloc,
   type LearnLayoutState,
+  LearnModuleCategorySuccessState,
   LoadModuleCategoryActiveEvent,
   LoadModuleCategoryEvent,
   LoadModulesEvent,
@@ -181,7 +184,8 @@ function answerHolder(repo: LearnLayoutRepository) {
   };
 }
 const named = (name: string) => (s: LearnLayoutState) => s.constructor.name === name;
-const newBloc = () => new LearnLayoutBloc(new LearnLayoutRepository());
+const newBloc = (repo: LearnLayoutRepo = new LearnLayoutRepository()) =>
+  new LearnLayoutBloc(repo, new CurrentCourse(prefs()));
 
 describe('LearnLayoutBloc', () => {
   it('loads the categories, the active one’s first page and then its progress', async () => {
@@ -236,6 +240,19 @@ describe('LearnLayoutBloc', () => {
     expect(seen).toContain('UpdateModuleCategoryIdSuccessState: 777');
   });
 
+  it('keeps the shown course for its modules and search until the categories load again', async () => {
+    const repo = new LearnLayoutRepository();
+    const bloc = newBloc(repo);
+    await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
+    await prefs().set('selected_batch', 9002);
+    const search = vi.spyOn(repo, 'getSearchData');
+    await run(bloc, [new GetSearchDataEvent('exam', 'quiz')], named('GetSearchDataSuccessState'));
+    expect(search.mock.calls[0].slice(0, 2)).toEqual([9001, 1001]);
+    const categories = vi.spyOn(repo, 'getModuleCategory');
+    await run(bloc, [new LoadModuleCategoryEvent()], (s) => s instanceof LearnModuleCategorySuccessState);
+    expect(categories.mock.calls).toEqual([[9002, 1001]]);
+  });
+
   it('stops at CourseNotSelectedState without a stored contact', async () => {
     await prefs().remove('contact_id');
     const seen = await run(newBloc(), [new LoadModuleCategoryEvent()], named('CourseNotSelectedState'));
@@ -284,9 +301,11 @@ describe('LearnLayoutBloc', () => {
 
     // Nothing listens on port 9: the client gets no answer at all.
     setBaseURLForTests('http://127.0.0.1:9');
-    const cutOff = newBloc();
-    cutOff.batchId = 9001;
-    cutOff.contactId = 1001;
+    const repo = new LearnLayoutRepository();
+    // An empty category list still takes the stored course, without asking the network.
+    vi.spyOn(repo, 'getModuleCategory').mockResolvedValue(ok([]));
+    const cutOff = newBloc(repo);
+    await run(cutOff, [new LoadModuleCategoryEvent()], named('LearnModuleCategoryErrorState'));
     const seen = await run(cutOff, [new LoadModulesEvent(101, 1)], named('LearnModulesErrorState'));
     expect(seen).toEqual([
       'LearnModulesLoadingState',
@@ -315,7 +334,7 @@ describe('LearnLayoutBloc', () => {
     ['its progress', 'getProgress'],
   ] as const)('drops %s for a category the student has already left', async (_, call) => {
     const repo = new LearnLayoutRepository();
-    const bloc = new LearnLayoutBloc(repo);
+    const bloc = newBloc(repo);
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
     const hold = answerHolder(repo);
     const late = hold(call, (args) => args[2] === 101);
@@ -343,7 +362,7 @@ describe('LearnLayoutBloc', () => {
 
   it('lets the latest search win and reports no records', async () => {
     const repo = new LearnLayoutRepository();
-    const bloc = new LearnLayoutBloc(repo);
+    const bloc = newBloc(repo);
     await run(bloc, [new LoadModuleCategoryEvent()], named('LearnModuleProgressSuccessState'));
     const late = answerHolder(repo)('getSearchData', (args) => args[2] === 'quiz');
     const seen = await run(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ports } from '@/core/device/device-ports';
 import { ItemGate } from '@/domain/item-gate';
 import { ItemOpener, type OpenableSession } from '@/domain/item-opener';
-import { links } from '@/platform';
 import {
   assignmentMarks,
   attendancePercent,
@@ -64,7 +64,7 @@ describe('a live session card', () => {
   ])('tapped at %s', async (now, over, text, urls) => {
     vi.setSystemTime(now);
     const opened: string[] = [];
-    vi.spyOn(links, 'openUrl').mockImplementation(async (url) => {
+    vi.spyOn(ports().links, 'openUrl').mockImplementation(async (url) => {
       opened.push(url);
     });
     const shown: string[] = [];

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
+import { ports } from '@/core/device/device-ports';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { remoteText } from '@/core/remote-config/remote-config-service';
-import { appExit } from '@/platform';
 import { useWillPop } from '@/router/context';
 import type { PageProps, UpdateAppRoute } from '@/router/routes';
 import { IonButton } from '@/ui/ionic/IonButton';
@@ -44,7 +44,11 @@ function UpdatePopupView({ url }: { url?: string }) {
       <IonButton expand="block" className="update-button" onClick={update}>
         Update App
       </IonButton>
-      <button type="button" className="update-not-now hit-area" onClick={() => void appExit.exitApp()}>
+      <button
+        type="button"
+        className="update-not-now hit-area"
+        onClick={() => void ports().appExit.exitApp()}
+      >
         Not Now
       </button>
     </div>

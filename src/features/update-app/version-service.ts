@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
+import { ports } from '@/core/device/device-ports';
 import { baseURL, DioInterceptor } from '@/core/http';
 import { asObject, optString, reqString } from '@/core/json/readers';
-import { appInfo } from '@/platform';
 import { navigationService } from '@/router/navigation-service';
 import { UpdateAppRoute, UpdateAppRouteArgs } from '@/router/routes';
 
@@ -26,7 +26,7 @@ export const VersionService = {
   /** Asks the back end whether this build may still be used; a 426 sends the student to the update page. */
   async check(): Promise<void> {
     const client = new DioInterceptor().client;
-    const build = await appInfo.buildNumber();
+    const build = await ports().appInfo.buildNumber();
     console.log(`App build number: ${build}`);
     try {
       await client.get(`${baseURL()}/version/android`, { headers: { version: build } });

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { close, cloudUploadOutline, documentAttachOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBlocListener } from '@/core/bloc';
-import { filePicker, type PickedFile } from '@/platform';
+import { ports } from '@/core/device/device-ports';
+import type { PickedFile } from '@/platform';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { ModalSheet } from '@/ui/ModalSheet';
 import { fileProblem, isValidSubmissionLink, SIZE_LIMIT, uploadingLabel } from '../assignment-rules';
@@ -66,7 +67,7 @@ export function UploadPopup({
     if (uploading) return;
     let picked: PickedFile | undefined;
     try {
-      picked = await filePicker.pickPdf();
+      picked = await ports().filePicker.pickPdf();
     } catch (e) {
       console.log(`File choice failed: ${e instanceof Error ? e.message : String(e)}`);
       return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ports } from '@/core/device/device-ports';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
-import { links } from '@/platform';
 import { render } from '@/test/render';
 import { ContactUs } from './ContactUs';
 
@@ -10,7 +10,7 @@ describe('ContactUs', () => {
   it('opens the remote e-mail address and phone number through the link channel', async () => {
     const texts: Record<string, string> = { contact_email: 'help@school.test', contact_phone: '+91 80 1234' };
     vi.spyOn(RemoteConfigService.instance, 'getString').mockImplementation((k) => texts[k] ?? '');
-    const open = vi.spyOn(links, 'openUrl').mockResolvedValue();
+    const open = vi.spyOn(ports().links, 'openUrl').mockResolvedValue();
     const view = await render(<ContactUs />);
     const rows = [...view.container.querySelectorAll<HTMLButtonElement>('.contact-row')];
     expect(rows.map((r) => r.textContent)).toEqual(['help@school.test', '+91 80 1234']);

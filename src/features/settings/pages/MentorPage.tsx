@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { prefs } from '@/core/storage';
+import { type PrefKey, prefs } from '@/core/storage';
 import { settings } from '@/platform/settings';
 import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
@@ -9,7 +9,7 @@ import { mentorAddress } from '../settings-rules';
 import '../settings.css';
 
 const TITLE = 'Book A Mentor';
-const readString = (key: string) =>
+const readString = (key: PrefKey) =>
   prefs()
     .get('string', key)
     .catch(() => undefined);
@@ -26,7 +26,7 @@ export default function MentorPage() {
     let live = true;
     void (async () => {
       const [email, fname, lname, token, batchTitle] = await Promise.all(
-        ['email', 'fname', 'lname', 'token', 'batch_title'].map(readString),
+        (['email', 'fname', 'lname', 'token', 'batch_title'] as const).map(readString),
       );
       if (!live) return;
       if (!token || !email) {

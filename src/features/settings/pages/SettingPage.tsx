@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { moengage } from '@/core/marketing/moengage-service';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { remoteText } from '@/core/remote-config/remote-config-service';
-import { prefs, removeUserPreferences } from '@/core/storage';
+import { type PrefKey, prefs, removeUserPreferences } from '@/core/storage';
 import { IconData, MaterialIcon } from '@/features/main';
 import type { MarketingPort } from '@/platform/marketing';
 import { useRouter } from '@/router/context';
@@ -30,7 +30,7 @@ interface Profile {
 }
 
 // A value stored with another type counts as not stored: the page shows what it can.
-const read = <T extends 'string' | 'integer'>(type: T, key: string) =>
+const read = <T extends 'string' | 'integer'>(type: T, key: PrefKey) =>
   prefs()
     .get(type, key)
     .catch(() => undefined);
@@ -67,7 +67,7 @@ export default function SettingPage({ marketing: given }: { route?: AppRoute; ma
       const lname = (await read('string', 'lname')) ?? '';
       if (live) setProfile((p) => ({ ...p, fullName: `${fname} ${lname}`.trim() }));
       const [image, batchTitle, serviceType, status] = await Promise.all(
-        ['image', 'batch_title', 'service_type', 'status'].map((k) => read('string', k)),
+        (['image', 'batch_title', 'service_type', 'status'] as const).map((k) => read('string', k)),
       );
       if (!live) return;
       setProfile((p) => ({
