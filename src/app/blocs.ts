@@ -48,7 +48,7 @@ export function provideAppBlocs(): void {
   // The kept upcoming session and the legend's flags live for the run, beside their machine.
   provideBloc(
     CalendarBloc,
-    () => new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters()),
+    () => new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters(), course),
   );
   provideBloc(
     PaymentBloc,
@@ -57,6 +57,7 @@ export function provideAppBlocs(): void {
         new PaymentRepository(),
         new PaymentLock(prefs()),
         ports().checkout.create(settings.checkoutScript),
+        course,
       ),
   );
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));

@@ -1,6 +1,6 @@
 import { Bloc, load } from '@/core/bloc';
 import { fail } from '@/core/http/result';
-import { prefs } from '@/core/storage/shared-preferences-helper';
+import type { CurrentCourse } from '@/core/storage';
 import type { CalendarRepo } from './calendar.repository';
 import {
   type CalendarInfoEvent,
@@ -22,6 +22,7 @@ export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
     private readonly repository: CalendarRepo,
     /** The legend's flags, handed in with the machine so that the tab and its drawer share one set. */
     readonly filters: LegendFilters,
+    private readonly course: CurrentCourse,
   ) {
     super(new GetInitialCalendarLoadingState());
     this.on(GetInitialCalendarInfoEvent, this._onGetInitialCalendarInfoEvent);
@@ -33,9 +34,7 @@ export class CalendarBloc extends Bloc<CalendarInfoEvent, CalendarState> {
     return load(ticket, {
       loading: new GetInitialCalendarLoadingState(),
       call: async () => {
-        const p = prefs();
-        const batchId = await p.get('integer', 'selected_batch');
-        const contactId = await p.get('integer', 'contact_id');
+        const { batchId, contactId } = await this.course.ids();
         if (batchId === undefined || contactId === undefined) {
           console.log('Calendar: no course is selected');
           return fail(calendarTexts.noCourse);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type Result } from '@/core/http/result';
+import { CurrentCourse } from '@/core/storage';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import {
   CalendarAssignment,
@@ -404,7 +405,11 @@ describe('CalendarRepository and CalendarBloc', () => {
     ['a reply that does not read', { status: 200, body: { res: { exams: [{}] } } }],
   ])('%s ends the load in the error state', async (_, rule) => {
     await demo.force({ path: '/cal/event', ...rule });
-    const bloc = new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters());
+    const bloc = new CalendarBloc(
+      new CalendarRepository(new UpcomingSessionCache()),
+      new LegendFilters(),
+      new CurrentCourse(prefs()),
+    );
     const states: CalendarState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
@@ -413,7 +418,11 @@ describe('CalendarRepository and CalendarBloc', () => {
 
   it('without a chosen course the load ends in the error state', async () => {
     await prefs().remove('selected_batch');
-    const bloc = new CalendarBloc(new CalendarRepository(new UpcomingSessionCache()), new LegendFilters());
+    const bloc = new CalendarBloc(
+      new CalendarRepository(new UpcomingSessionCache()),
+      new LegendFilters(),
+      new CurrentCourse(prefs()),
+    );
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GetInitialCalendarErrorState));
   });
@@ -423,7 +432,7 @@ describe('CalendarRepository and CalendarBloc', () => {
     const repo: CalendarRepo = {
       getCalendarData: (_b, _c, from) => new Promise((resolve) => answers.set(from, resolve)),
     };
-    const bloc = new CalendarBloc(repo, new LegendFilters());
+    const bloc = new CalendarBloc(repo, new LegendFilters(), new CurrentCourse(prefs()));
     bloc.add(new GetInitialCalendarInfoEvent('2024-03-01', '2024-03-31'));
     bloc.add(new GetInitialCalendarInfoEvent('2024-04-01', '2024-04-30'));
     await vi.waitFor(() => expect(answers.size).toBe(2));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideBloc, resetBlocRegistry } from '@/core/bloc';
 import { fail } from '@/core/http/result';
+import { CurrentCourse } from '@/core/storage';
 import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { render, settle } from '@/test/render';
@@ -41,7 +42,10 @@ describe('the payment lock in the view', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2025, 4, 10, 9, 0));
     await prefs().clear();
-    provideBloc(PaymentBloc, () => new PaymentBloc(repo, new PaymentLock(prefs()), { open: unused }));
+    provideBloc(
+      PaymentBloc,
+      () => new PaymentBloc(repo, new PaymentLock(prefs()), { open: unused }, new CurrentCourse(prefs())),
+    );
   });
   afterEach(() => {
     resetBlocRegistry();

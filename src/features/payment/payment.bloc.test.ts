@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ISSUE_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from '@/core/http/errors';
 import { NavigationState } from '@/core/http/navigation-state';
+import { CurrentCourse } from '@/core/storage';
 import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { CheckoutClient, CheckoutOutcome } from '@/platform/checkout';
@@ -44,7 +45,12 @@ let states: PaymentState[];
 
 beforeEach(() => {
   checkout = new FakeCheckout();
-  bloc = new PaymentBloc(new PaymentRepository(), new PaymentLock(prefs()), checkout);
+  bloc = new PaymentBloc(
+    new PaymentRepository(),
+    new PaymentLock(prefs()),
+    checkout,
+    new CurrentCourse(prefs()),
+  );
   seen = [];
   states = [];
   bloc.subscribe((s) => {

@@ -2,6 +2,7 @@ import { Bloc, type Emit, load } from '@/core/bloc';
 import { describeFailure, messageOf } from '@/core/http/failure-text';
 import { NavigationState } from '@/core/http/navigation-state';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
+import type { CurrentCourse } from '@/core/storage';
 import type { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { CheckoutClient, CheckoutOutcome } from '@/platform';
@@ -44,13 +45,8 @@ export type PaymentEvent = FetchAllInstallmentsEvent | CreateOrderEvent;
  * lock after a failed payment. App-wide, so the checkout options carry over between payments.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  batchId?: number = 0;
-  contactId?: number = 0;
-  fname = '';
-  lname = '';
-  email = '';
-  mobile = '';
-  status = '';
+  // The student's status as the last list load read it; a confirmation sends it and stores the new one.
+  private _status = '';
   private _currentInstallmentId = 0;
   readonly options = new RazorPayOptions();
   // A checkout runs from "Pay Now" until the checkout has ended; another tap waits for that.
@@ -64,6 +60,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     /** Read by the view, which shows the lock and ends it once it has passed. */
     readonly lock: PaymentLock,
     private readonly _razorpay: CheckoutClient,
+    private readonly course: CurrentCourse,
   ) {
     super(new PaymentInitialState());
     this.options.retry = new Retry(true, 3);
@@ -89,20 +86,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return load(ticket, {
       loading: new FetchAllInstallmentsLoadingState(),
       call: async () => {
-        const p = prefs();
-        this.batchId = await p.get('integer', 'selected_batch');
-        this.contactId = await p.get('integer', 'contact_id');
-        this.fname = (await p.get('string', 'fname')) ?? '';
-        this.lname = (await p.get('string', 'lname')) ?? '';
-        this.email = (await p.get('string', 'email')) ?? '';
-        this.mobile = (await p.get('string', 'mobile')) ?? '';
-        this.status = (await p.get('string', 'status')) ?? '';
-        this.options.prefill = new Prefill(`${this.fname} ${this.lname}`, this.email, this.mobile);
-        if (this.batchId === undefined || this.contactId === undefined) {
+        const { batchId, contactId } = await this.course.ids();
+        const { fname, lname, email, mobile, status } = await this.course.profile();
+        this._status = status;
+        this.options.prefill = new Prefill(`${fname} ${lname}`, email, mobile);
+        if (batchId === undefined || contactId === undefined) {
           ticket.emit(new FetchAllInstallmentsErrorState(NO_COURSE));
           return undefined;
         }
-        const result = await this.repository.fetchAllInstallments(this.batchId, this.contactId);
+        const result = await this.repository.fetchAllInstallments(batchId, contactId);
         this._skipEntryReload = !result.ok && result.failure.status === 402;
         return result;
       },
@@ -179,7 +171,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(new CheckAndMarkPaymentErrorState(CONFIRMATION_FAILED));
       return;
     }
-    const userStatus = this.status;
+    const userStatus = this._status;
     try {
       const result = await this.repository.checkAndMarkPayment(paymentId, userStatus);
       // The reload below shows the view again, which reads the lock.
@@ -206,7 +198,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const p = prefs();
       await p.remove('status');
       await p.set('status', newStatus);
-      this.status = newStatus;
+      this._status = newStatus;
       NavigationState._instance.refreshNavigation();
       await this._loadInstallments();
     } catch (e) {
