@@ -119,15 +119,6 @@ describe('loading the instalments', () => {
     await settle(state);
     expect((states.at(-1) as { message?: string }).message).toBe(message);
   });
-
-  it('after a 402 the page built by the tab reload does not ask again, once', async () => {
-    await demo.signIn('asha');
-    await demo.force({ path: '/pay', status: 402, body: { err: 'due' }, times: 1 });
-    bloc.add(new FetchAllInstallmentsEvent());
-    await settle('FetchAllInstallmentsErrorState');
-    expect(bloc.takeEntryReload()).toBe(false);
-    expect(bloc.takeEntryReload()).toBe(true);
-  });
 });
 
 describe('paying', () => {

@@ -51,9 +51,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   readonly options = new RazorPayOptions();
   // A checkout runs from "Pay Now" until the checkout has ended; another tap waits for that.
   private _checkoutBusy = false;
-  // Set when the list was answered 402: that answer reloads the tabs, which builds the page anew,
-  // and the new page must not ask again or the two would reload each other for ever.
-  private _skipEntryReload = false;
 
   constructor(
     private readonly repository: PaymentRepo,
@@ -74,13 +71,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(CreateOrderEvent, this._pay);
   }
 
-  /** Whether a page that opens now should load the list; false once right after a 402 on it. */
-  takeEntryReload(): boolean {
-    if (!this._skipEntryReload) return true;
-    this._skipEntryReload = false;
-    return false;
-  }
-
   private _loadInstallments(): Promise<void> {
     const ticket = this.latest('list');
     return load(ticket, {
@@ -94,9 +84,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           ticket.emit(new FetchAllInstallmentsErrorState(NO_COURSE));
           return undefined;
         }
-        const result = await this.repository.fetchAllInstallments(batchId, contactId);
-        this._skipEntryReload = !result.ok && result.failure.status === 402;
-        return result;
+        return this.repository.fetchAllInstallments(batchId, contactId);
       },
       failed: (message) => new FetchAllInstallmentsErrorState(message),
       done: (list) =>

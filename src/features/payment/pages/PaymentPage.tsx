@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
+import { useEntryLoad } from '@/ui/entry-load';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -46,10 +47,11 @@ export default function PaymentPage() {
     reloadPaymentPage();
   });
 
+  const entryLoad = useEntryLoad();
   // After the listener, so that it hears every state of this load.
   useEffect(() => {
-    if (bloc.takeEntryReload()) bloc.add(new FetchAllInstallmentsEvent());
-  }, [bloc]);
+    if (entryLoad.take()) bloc.add(new FetchAllInstallmentsEvent());
+  }, [bloc, entryLoad]);
 
   return (
     <div className="ion-page payment-page">
