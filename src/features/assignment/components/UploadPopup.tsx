@@ -5,13 +5,11 @@ import { useBlocListener } from '@/core/bloc';
 import { filePicker, type PickedFile } from '@/platform';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { ModalSheet } from '@/ui/ModalSheet';
+import { assignmentTexts as t } from '../assignment.texts';
 import { fileProblem, isValidSubmissionLink, SIZE_LIMIT, uploadingLabel } from '../assignment-rules';
-import {
-  AssignmentFileUploadFailed,
-  type AssignmentSummaryBloc,
-  UploadAssignment,
-} from '../assignment-summary.bloc';
+import { type AssignmentSummaryBloc, UploadAssignment } from '../assignment-summary.bloc';
 import type { AssignmentSummaryModel } from '../assignment-summary.models';
+import { AssignmentFileUploadFailed } from '../assignment-summary.states';
 
 /** The frame of the drop area: dashes 5 long, 5 apart, the bottom and right edges offset by 5. */
 function DottedBorder() {
@@ -91,7 +89,7 @@ export function UploadPopup({
   const submit = () => {
     if (sending.current || !file) return;
     if (link !== '' && !isValidSubmissionLink(link)) {
-      setError('Invalid URL');
+      setError(t.invalidLink);
       return;
     }
     if (error !== '') return;
@@ -122,7 +120,7 @@ export function UploadPopup({
           <button
             type="button"
             className="upload-icon-button"
-            aria-label="Close"
+            aria-label={t.close}
             disabled={uploading}
             onClick={onClose}
           >
@@ -132,7 +130,7 @@ export function UploadPopup({
         <div className="upload-popup-content">
           <div className="upload-header">
             <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-            <h2 id={titleId}>Upload Assignment</h2>
+            <h2 id={titleId}>{t.uploadTitle}</h2>
           </div>
           {file ? (
             <>
@@ -144,7 +142,7 @@ export function UploadPopup({
                 <button
                   type="button"
                   className="upload-icon-button small"
-                  aria-label={`Remove ${file.name}`}
+                  aria-label={t.remove(file.name)}
                   disabled={uploading}
                   onClick={reset}
                 >
@@ -152,18 +150,18 @@ export function UploadPopup({
                 </button>
               </div>
               <div className="upload-link-field">
-                <label htmlFor={linkId}>Submission URL (Optional)</label>
+                <label htmlFor={linkId}>{t.linkLabel}</label>
                 <input
                   id={linkId}
                   type="url"
                   inputMode="url"
                   enterKeyHint="next"
                   autoComplete="url"
-                  placeholder="Paste your url here"
+                  placeholder={t.linkPlaceholder}
                   value={link}
                   disabled={uploading}
                   aria-describedby={error ? errorId : undefined}
-                  aria-invalid={error === 'Invalid URL' ? true : undefined}
+                  aria-invalid={error === t.invalidLink ? true : undefined}
                   onChange={(e) => {
                     setLink(e.target.value);
                     if (error !== '') setError('');
@@ -175,7 +173,7 @@ export function UploadPopup({
             <>
               <button type="button" className="drop-area" disabled={uploading} onClick={() => void choose()}>
                 <DottedBorder />
-                <span>Tap to select a file</span>
+                <span>{t.selectFile}</span>
               </button>
               {error !== '' && <p className="upload-error">{error}</p>}
             </>
@@ -186,11 +184,11 @@ export function UploadPopup({
             </p>
           )}
           <button type="button" className="upload-submit" disabled={!file} onClick={submit}>
-            <span>{uploading ? uploadingLabel(progress) : 'Submit'}</span>
+            <span>{uploading ? uploadingLabel(progress) : t.submit}</span>
             {uploading && (
               <CircularProgress
                 value={progress < 1 ? progress : undefined}
-                label="Upload progress"
+                label={t.uploadProgress}
                 size={15}
                 className={progress < 1 ? 'upload-ring' : 'upload-ring processing'}
               />
