@@ -38,11 +38,11 @@ describe('IntroFormBloc', () => {
     await prefs().set('contact_id', 7);
     const repo = new HeldRepo();
     const bloc = new IntroFormBloc(repo);
-    const { states, next } = recordStates(bloc);
+    const { states } = recordStates(bloc);
     bloc.add(new LoadIntroFormEvent());
     await expect.poll(() => repo.asked).toEqual([7]);
     repo.answer(0, reply);
-    await next(expected.constructor as typeof IntroFormShownState | typeof IntroFormFailedState);
+    await expect.poll(() => states.length).toBe(2);
     expect(states).toEqual([new IntroFormLoadingState(), expected]);
   });
 
