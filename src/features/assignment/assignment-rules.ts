@@ -1,5 +1,6 @@
 import { dayjs, formatDate, parseLocalDate } from '@/core/time/dates';
 import type { PickedFile } from '@/platform';
+import { assignmentTexts } from './assignment.texts';
 import type { AssignmentSummaryModel, Correction, Files } from './assignment-summary.models';
 
 export const RUBRIC_PALETTE = [
@@ -77,14 +78,13 @@ export const uploadTimeText = (file: Files): string =>
 
 export const SIZE_LIMIT = 104_857_600;
 const MIB = 1_048_576;
-export const NOT_PDF = 'Please choose a PDF file.';
 
 /** Why a chosen file cannot be handed in, or nothing when it can. */
 export function fileProblem(file: PickedFile, limit = SIZE_LIMIT): string | undefined {
   // Some devices report no type; the name must still say PDF.
   const typeOk = file.type === '' || file.type === 'application/pdf';
-  if (!typeOk || !/\.pdf$/i.test(file.name)) return NOT_PDF;
-  if (file.size > limit) return `File size must be less than ${Math.floor(limit / MIB)}mb.`;
+  if (!typeOk || !/\.pdf$/i.test(file.name)) return assignmentTexts.notPdf;
+  if (file.size > limit) return assignmentTexts.tooLarge(Math.floor(limit / MIB));
   return undefined;
 }
 
@@ -122,7 +122,7 @@ export function isValidSubmissionLink(link: string): boolean {
 
 /** The submit button's text while an upload runs. */
 export const uploadingLabel = (progress: number): string =>
-  progress < 1 ? `Uploading (${Math.round(progress * 100)}%)` : 'Processing...';
+  progress < 1 ? assignmentTexts.uploading(Math.round(progress * 100)) : assignmentTexts.processing;
 
 /** A description's text as it is shown: without line breaks, and with videos not preloading. */
 export const descriptionText = (html: string): string =>

@@ -3,17 +3,15 @@ import { setUpDemoApi } from '@/test/demo-api';
 import { RecordingMarketing } from '@/test/marketing';
 import { recordStates } from '@/test/states';
 import { AssignmentRepository } from './assignment.repository';
+import { AssignmentSummaryBloc, LoadAssignmentSummary, UploadAssignment } from './assignment-summary.bloc';
 import {
   AssignmentFileUploaded,
   AssignmentFileUploadFailed,
-  AssignmentSummaryBloc,
   AssignmentSummaryLoadedState,
   AssignmentSummaryLoadingFailedState,
   AssignmentSummaryLoadingState,
   type AssignmentSummaryState,
-  LoadAssignmentSummary,
-  UploadAssignment,
-} from './assignment-summary.bloc';
+} from './assignment-summary.states';
 
 const demo = setUpDemoApi();
 const uploads = () => demo.requests('/upload/');

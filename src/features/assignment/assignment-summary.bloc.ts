@@ -1,8 +1,16 @@
-import { Bloc, type Emit } from '@/core/bloc';
+import { Bloc, type Emit, load } from '@/core/bloc';
 import { moengage } from '@/core/marketing/moengage-service';
 import type { MarketingAttribute, MarketingPort, PickedFile } from '@/platform';
 import type { AssignmentRepo } from './assignment.repository';
 import type { AssignmentSummaryModel } from './assignment-summary.models';
+import {
+  AssignmentFileUploaded,
+  AssignmentFileUploadFailed,
+  AssignmentSummaryLoadedState,
+  AssignmentSummaryLoadingFailedState,
+  AssignmentSummaryLoadingState,
+  type AssignmentSummaryState,
+} from './assignment-summary.states';
 import type { UploadProgress } from './upload-progress';
 
 export class LoadAssignmentSummary {
@@ -16,31 +24,6 @@ export class UploadAssignment {
   ) {}
 }
 export type AssignmentSummaryEvent = LoadAssignmentSummary | UploadAssignment;
-
-export abstract class AssignmentSummaryState {}
-export class AssignmentSummaryLoadingState extends AssignmentSummaryState {}
-export class AssignmentSummaryLoadedState extends AssignmentSummaryState {
-  constructor(readonly model: AssignmentSummaryModel) {
-    super();
-  }
-  get props() {
-    return [this.model];
-  }
-}
-export class AssignmentSummaryLoadingFailedState extends AssignmentSummaryState {}
-
-/** Outcomes the page reacts to and never draws. */
-export abstract class AssignmentSummaryActionState extends AssignmentSummaryState {
-  // Numbered, so that a second outcome of the same kind is not dropped as equal to the first.
-  constructor(readonly upload: number) {
-    super();
-  }
-  get props() {
-    return [this.upload];
-  }
-}
-export class AssignmentFileUploaded extends AssignmentSummaryActionState {}
-export class AssignmentFileUploadFailed extends AssignmentSummaryActionState {}
 
 /** One assignment log at a time: reads it, and hands in a submission for it. */
 export class AssignmentSummaryBloc extends Bloc<AssignmentSummaryEvent, AssignmentSummaryState> {
@@ -65,16 +48,21 @@ export class AssignmentSummaryBloc extends Bloc<AssignmentSummaryEvent, Assignme
     return this._progress;
   }
 
-  private async _onLoad(event: LoadAssignmentSummary, _emit: Emit<AssignmentSummaryState>) {
+  private _onLoad(event: LoadAssignmentSummary, _emit: Emit<AssignmentSummaryState>) {
     // The page that is open now asked last: an earlier page's late reply never lands on it.
     const ticket = this.latest('load');
-    ticket.emit(new AssignmentSummaryLoadingState());
-    const result = await this.repository.getAssignmentSummary(event.logId);
-    if (!ticket.current) return;
-    this.model = result.ok ? result.data : undefined;
-    ticket.emit(
-      result.ok ? new AssignmentSummaryLoadedState(result.data) : new AssignmentSummaryLoadingFailedState(),
-    );
+    return load(ticket, {
+      loading: new AssignmentSummaryLoadingState(),
+      call: () => this.repository.getAssignmentSummary(event.logId),
+      failed: () => {
+        this.model = undefined;
+        return new AssignmentSummaryLoadingFailedState();
+      },
+      done: (model) => {
+        this.model = model;
+        ticket.emit(new AssignmentSummaryLoadedState(model));
+      },
+    });
   }
 
   private async _onUpload(event: UploadAssignment, emit: Emit<AssignmentSummaryState>) {

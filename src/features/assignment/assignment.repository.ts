@@ -4,11 +4,9 @@ import { path } from '@/core/http/path';
 import { member, request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
 import type { PickedFile } from '@/platform';
+import { assignmentTexts } from './assignment.texts';
 import { AssignmentSummaryModel } from './assignment-summary.models';
 import { UploadProgress } from './upload-progress';
-
-export const NOT_FOUND = 'Assignment not found !';
-export const UPLOAD_FAILED = 'Failed to Upload Assignment !';
 
 export interface AssignmentRepo {
   readonly progress: UploadProgress;
@@ -26,8 +24,8 @@ export class AssignmentRepository implements AssignmentRepo {
     return request(() => this.client.get(path`/assignment/${logId}`), {
       // Any status that arrives as a reply is read: only its "data" decides.
       read: (reply) => ok(AssignmentSummaryModel.fromJson(member(reply, 'data'))),
-      failed: (e) => fail(NOT_FOUND, e.response?.status),
-      unexpected: () => fail(NOT_FOUND),
+      failed: (e) => fail(assignmentTexts.notFound, e.response?.status),
+      unexpected: () => fail(assignmentTexts.notFound),
       log: 'Assignment not read: ',
     });
   }
@@ -50,13 +48,13 @@ export class AssignmentRepository implements AssignmentRepo {
       {
         read: (reply) => {
           console.log(`Returning: ${reply.status}`);
-          return reply.status === 200 ? ok(true) : fail(UPLOAD_FAILED, reply.status);
+          return reply.status === 200 ? ok(true) : fail(assignmentTexts.uploadFailed, reply.status);
         },
         failed: (e) => {
           if (e.response) console.log(`Upload refused: ${JSON.stringify(e.response.data)}`);
-          return fail(UPLOAD_FAILED, e.response?.status);
+          return fail(assignmentTexts.uploadFailed, e.response?.status);
         },
-        unexpected: () => fail(UPLOAD_FAILED),
+        unexpected: () => fail(assignmentTexts.uploadFailed),
         log: 'Upload failed: ',
       },
     );

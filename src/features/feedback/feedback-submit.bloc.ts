@@ -1,9 +1,20 @@
-import { Bloc, type Emit } from '@/core/bloc';
-import type { Failure, Result } from '@/core/http/result';
+import { Bloc, type Emit, load } from '@/core/bloc';
+import type { Result } from '@/core/http/result';
 import { moengage } from '@/core/marketing/moengage-service';
 import type { MarketingPort } from '@/platform/marketing';
 import { type WebformLogsQuestionDetailsModel, WebformLogsSubmitModel } from './feedback.models';
-import { type FeedabckSubmitSuccess, type FeedbackRepo, SOME_ERROR } from './feedback.repository';
+import type { FeedabckSubmitSuccess, FeedbackRepo, WebFormLogsQuestion } from './feedback.repository';
+import {
+  FeedbackSubmitAnswerErrorState,
+  FeedbackSubmitCompleteState,
+  FeedbackSubmitContinueState,
+  FeedbackSubmitErrorState,
+  FeedbackSubmitLoadingState,
+  FeedbackSubmitNoContent,
+  FeedbackSubmitStartState,
+  type FeedbackSubmitState,
+  FeedbackSubmitSuccessState,
+} from './feedback-submit.states';
 
 export abstract class FeedbackSubmitEvent {}
 export class FeedbackSubmitInitialEvent extends FeedbackSubmitEvent {
@@ -30,65 +41,6 @@ export class FeedbackSubmitAnswerEvent extends FeedbackSubmitEvent {
 }
 /** The answer to the last question. */
 export class FeedbackSubmitCompleteEvent extends FeedbackSubmitAnswerEvent {}
-
-export abstract class FeedbackSubmitState {}
-export class FeedbackSubmitLoadingState extends FeedbackSubmitState {}
-export class FeedbackSubmitStartState extends FeedbackSubmitState {
-  constructor(
-    readonly moduleTitle: string,
-    readonly trainerName: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.moduleTitle, this.trainerName];
-  }
-}
-export class FeedbackSubmitContinueState extends FeedbackSubmitState {
-  constructor(readonly model: WebformLogsQuestionDetailsModel) {
-    super();
-  }
-  get props() {
-    return [this.model];
-  }
-}
-export class FeedbackSubmitSuccessState extends FeedbackSubmitState {
-  constructor(readonly response: FeedabckSubmitSuccess) {
-    super();
-  }
-  get props() {
-    return [this.response];
-  }
-}
-export class FeedbackSubmitCompleteState extends FeedbackSubmitState {}
-export class FeedbackSubmitNoContent extends FeedbackSubmitState {}
-export class FeedbackSubmitErrorState extends FeedbackSubmitState {
-  constructor(readonly failure?: Failure) {
-    super();
-  }
-  get props(): unknown[] {
-    return [this.failure];
-  }
-}
-/**
- * An answer that was not saved: the question stays on screen and may be sent again. Each try is
- * its own state, so a refusal repeated word for word is still told.
- */
-export class FeedbackSubmitAnswerErrorState extends FeedbackSubmitErrorState {
-  constructor(
-    failure: Failure | undefined,
-    readonly attempt: number,
-  ) {
-    super(failure);
-  }
-  /** The back end's "error" text, else "Some error". */
-  get message(): string {
-    return this.failure?.message || SOME_ERROR;
-  }
-  override get props(): unknown[] {
-    return [this.failure, this.attempt];
-  }
-}
 
 /** The body of one answer, by the question's type. */
 export function answerFormatter(
@@ -133,24 +85,39 @@ export class FeedbackSubmitBloc extends Bloc<FeedbackSubmitEvent, FeedbackSubmit
     });
   }
 
-  private async _onInitial(event: FeedbackSubmitInitialEvent, emit: Emit<FeedbackSubmitState>) {
-    emit(new FeedbackSubmitLoadingState());
-    const result = await this.repository.getByIdQuestion(event.feedbackId);
-    if (!result.ok) return emit(new FeedbackSubmitErrorState(result.failure));
-    const model = result.data.model;
-    if (!model) return emit(new FeedbackSubmitNoContent());
-    if (model.question.index === 0) {
-      emit(new FeedbackSubmitStartState(model.moduleTitle, model.forContactName));
-      this.track('Feedback Started', model);
-    } else emit(new FeedbackSubmitContinueState(model));
+  /** The open question's load; `done` has the form with its open question, or nothing left. */
+  private loadQuestion(
+    feedbackId: string,
+    emit: Emit<FeedbackSubmitState>,
+    done: (data: WebFormLogsQuestion) => void,
+  ): Promise<void> {
+    return load(emit, {
+      loading: new FeedbackSubmitLoadingState(),
+      call: async () => {
+        const result = await this.repository.getByIdQuestion(feedbackId);
+        // The failure keeps its status: the page leaves for the summary on a 404.
+        if (!result.ok) emit(new FeedbackSubmitErrorState(result.failure));
+        return result.ok ? result : undefined;
+      },
+      failed: (message) => new FeedbackSubmitErrorState({ message }),
+      done,
+    });
   }
 
-  private async _onContinue(event: FeedbackSubmitContinueEvent, emit: Emit<FeedbackSubmitState>) {
-    emit(new FeedbackSubmitLoadingState());
-    const result = await this.repository.getByIdQuestion(event.feedbackId);
-    if (!result.ok) emit(new FeedbackSubmitErrorState(result.failure));
-    else if (result.data.model) emit(new FeedbackSubmitContinueState(result.data.model));
-    else emit(new FeedbackSubmitNoContent());
+  private _onInitial(event: FeedbackSubmitInitialEvent, emit: Emit<FeedbackSubmitState>) {
+    return this.loadQuestion(event.feedbackId, emit, ({ model }) => {
+      if (!model) emit(new FeedbackSubmitNoContent());
+      else if (model.question.index === 0) {
+        emit(new FeedbackSubmitStartState(model.moduleTitle, model.forContactName));
+        this.track('Feedback Started', model);
+      } else emit(new FeedbackSubmitContinueState(model));
+    });
+  }
+
+  private _onContinue(event: FeedbackSubmitContinueEvent, emit: Emit<FeedbackSubmitState>) {
+    return this.loadQuestion(event.feedbackId, emit, ({ model }) =>
+      emit(model ? new FeedbackSubmitContinueState(model) : new FeedbackSubmitNoContent()),
+    );
   }
 
   private refused(result: Result<FeedabckSubmitSuccess | undefined>): FeedbackSubmitAnswerErrorState {

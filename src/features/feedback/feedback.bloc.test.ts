@@ -6,27 +6,28 @@ import { setUpDemoApi } from '@/test/demo-api';
 import { RecordingMarketing } from '@/test/marketing';
 import { WebformLogsQuestionDetailsModel } from './feedback.models';
 import { FeedbackRepository } from './feedback.repository';
+import { FeedbackOverviewBloc, FeedbackOverviewLoadingEvent } from './feedback-overview.bloc';
 import {
-  FeedbackOverviewBloc,
   FeedbackOverviewErrorState,
-  FeedbackOverviewLoadingEvent,
   type FeedbackOverviewState,
   FeedbackOverviewSuccessState,
   FeedbackSummaryRedirectState,
-} from './feedback-overview.bloc';
+} from './feedback-overview.states';
 import {
   answerFormatter,
-  FeedbackSubmitAnswerErrorState,
   FeedbackSubmitAnswerEvent,
   FeedbackSubmitBloc,
   FeedbackSubmitCompleteEvent,
   FeedbackSubmitContinueEvent,
+  FeedbackSubmitInitialEvent,
+} from './feedback-submit.bloc';
+import {
+  FeedbackSubmitAnswerErrorState,
   FeedbackSubmitContinueState,
   FeedbackSubmitErrorState,
-  FeedbackSubmitInitialEvent,
   FeedbackSubmitStartState,
   type FeedbackSubmitState,
-} from './feedback-submit.bloc';
+} from './feedback-submit.states';
 
 const demo = setUpDemoApi();
 const patches = async () => (await demo.log()).filter((r) => r.method === 'PATCH');

@@ -9,8 +9,7 @@ import {
   WebformLogsQuestionDetailsModel,
   type WebformLogsSubmitModel,
 } from './feedback.models';
-
-export const SOME_ERROR = 'Some error';
+import { feedbackTexts } from './feedback.texts';
 
 /** The question call's answer: the form with its open question, or none left (204). */
 export interface WebFormLogsQuestion {
@@ -39,7 +38,7 @@ function errorText(body: unknown): string {
     const e = (body as Record<string, unknown>).error;
     if (typeof e === 'string' && e !== '') return e;
   }
-  return SOME_ERROR;
+  return feedbackTexts.someError;
 }
 
 const dataOf = (body: unknown) => asObject(body, 'reply').data;
@@ -78,7 +77,7 @@ export class FeedbackRepository implements FeedbackRepo {
         return ok({ status: 200 });
       },
       failed: (e) => fail(errorText(e.response?.data), e.response?.status),
-      unexpected: () => fail(SOME_ERROR),
+      unexpected: () => fail(feedbackTexts.someError),
       log: 'Feedback answer failed: ',
     });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpDemoApi } from '@/test/demo-api';
-import { IntroFormRepository, NO_FORM_MESSAGE } from './intro-form.repository';
+import { IntroFormRepository } from './intro-form.repository';
+import { settingsTexts } from './settings.texts';
 
 const demo = setUpDemoApi({ course: false });
 
@@ -11,11 +12,15 @@ describe('IntroFormRepository', () => {
   });
 
   it.each([
-    ['a 204', { status: 204 }, NO_FORM_MESSAGE],
-    ['a 201 with an address', { status: 201, body: { url: 'http://127.0.0.1:4012/x' } }, NO_FORM_MESSAGE],
-    ['no "url"', { status: 200, body: { res: 'x' } }, NO_FORM_MESSAGE],
-    ['a "url" that is not a text', { status: 200, body: { url: 5 } }, NO_FORM_MESSAGE],
-    ['a text body', { status: 200, body: 'oops' }, NO_FORM_MESSAGE],
+    ['a 204', { status: 204 }, settingsTexts.noForm],
+    [
+      'a 201 with an address',
+      { status: 201, body: { url: 'http://127.0.0.1:4012/x' } },
+      settingsTexts.noForm,
+    ],
+    ['no "url"', { status: 200, body: { res: 'x' } }, settingsTexts.noForm],
+    ['a "url" that is not a text', { status: 200, body: { url: 5 } }, settingsTexts.noForm],
+    ['a text body', { status: 200, body: 'oops' }, settingsTexts.noForm],
     ['a failure status', { status: 500, body: { err: 'x' } }, 'Request failed with status code 500'],
   ])('%s is a failure', async (_, reply, message) => {
     await demo.force({ path: '/intro-form/.*', ...reply });

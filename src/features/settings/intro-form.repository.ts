@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { DioInterceptor, path } from '@/core/http';
 import { member, request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
-
-export const NO_FORM_MESSAGE = 'Your profile form could not be found. Tap refresh to try again.';
+import { settingsTexts } from './settings.texts';
 
 /** Where the student's intro form is. */
 export interface IntroFormRepo {
@@ -21,7 +20,7 @@ export class IntroFormRepository implements IntroFormRepo {
         const url = member(reply, 'url');
         return reply.status === 200 && typeof url === 'string' && url !== ''
           ? ok(url)
-          : fail(NO_FORM_MESSAGE);
+          : fail(settingsTexts.noForm);
       },
     });
   }

@@ -6,13 +6,11 @@ import { ports } from '@/core/device/device-ports';
 import type { PickedFile } from '@/platform';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { ModalSheet } from '@/ui/ModalSheet';
+import { assignmentTexts as t } from '../assignment.texts';
 import { fileProblem, isValidSubmissionLink, SIZE_LIMIT, uploadingLabel } from '../assignment-rules';
-import {
-  AssignmentFileUploadFailed,
-  type AssignmentSummaryBloc,
-  UploadAssignment,
-} from '../assignment-summary.bloc';
+import { type AssignmentSummaryBloc, UploadAssignment } from '../assignment-summary.bloc';
 import type { AssignmentSummaryModel } from '../assignment-summary.models';
+import { AssignmentFileUploadFailed } from '../assignment-summary.states';
 
 /** The frame of the drop area: dashes 5 long, 5 apart, the bottom and right edges offset by 5. */
 function DottedBorder() {
@@ -92,7 +90,7 @@ export function UploadPopup({
   const submit = () => {
     if (sending.current || !file) return;
     if (link !== '' && !isValidSubmissionLink(link)) {
-      setError('Invalid URL');
+      setError(t.invalidLink);
       return;
     }
     if (error !== '') return;
@@ -123,7 +121,7 @@ export function UploadPopup({
           <button
             type="button"
             className="upload-icon-button"
-            aria-label="Close"
+            aria-label={t.close}
             disabled={uploading}
             onClick={onClose}
           >
@@ -133,7 +131,7 @@ export function UploadPopup({
         <div className="upload-popup-content">
           <div className="upload-header">
             <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-            <h2 id={titleId}>Upload Assignment</h2>
+            <h2 id={titleId}>{t.uploadTitle}</h2>
           </div>
           {file ? (
             <>
@@ -145,7 +143,7 @@ export function UploadPopup({
                 <button
                   type="button"
                   className="upload-icon-button small"
-                  aria-label={`Remove ${file.name}`}
+                  aria-label={t.remove(file.name)}
                   disabled={uploading}
                   onClick={reset}
                 >
@@ -153,18 +151,18 @@ export function UploadPopup({
                 </button>
               </div>
               <div className="upload-link-field">
-                <label htmlFor={linkId}>Submission URL (Optional)</label>
+                <label htmlFor={linkId}>{t.linkLabel}</label>
                 <input
                   id={linkId}
                   type="url"
                   inputMode="url"
                   enterKeyHint="next"
                   autoComplete="url"
-                  placeholder="Paste your url here"
+                  placeholder={t.linkPlaceholder}
                   value={link}
                   disabled={uploading}
                   aria-describedby={error ? errorId : undefined}
-                  aria-invalid={error === 'Invalid URL' ? true : undefined}
+                  aria-invalid={error === t.invalidLink ? true : undefined}
                   onChange={(e) => {
                     setLink(e.target.value);
                     if (error !== '') setError('');
@@ -176,7 +174,7 @@ export function UploadPopup({
             <>
               <button type="button" className="drop-area" disabled={uploading} onClick={() => void choose()}>
                 <DottedBorder />
-                <span>Tap to select a file</span>
+                <span>{t.selectFile}</span>
               </button>
               {error !== '' && <p className="upload-error">{error}</p>}
             </>
@@ -187,11 +185,11 @@ export function UploadPopup({
             </p>
           )}
           <button type="button" className="upload-submit" disabled={!file} onClick={submit}>
-            <span>{uploading ? uploadingLabel(progress) : 'Submit'}</span>
+            <span>{uploading ? uploadingLabel(progress) : t.submit}</span>
             {uploading && (
               <CircularProgress
                 value={progress < 1 ? progress : undefined}
-                label="Upload progress"
+                label={t.uploadProgress}
                 size={15}
                 className={progress < 1 ? 'upload-ring' : 'upload-ring processing'}
               />

@@ -12,8 +12,8 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { LearnLayoutBloc, LoadModulesEvent } from '@/features/learn';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
+import { LearnLayoutBloc } from '@/features/learn';
 import type { AssignmentSummaryRoute, PageProps } from '@/router/routes';
 import { BackButton } from '@/ui/BackButton';
 import { GhostLoader } from '@/ui/GhostLoader';
@@ -25,7 +25,7 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { type MessageHandle, messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
-import { NOT_FOUND, UPLOAD_FAILED } from '../assignment.repository';
+import { assignmentTexts as t } from '../assignment.texts';
 import {
   canUpload,
   deadlineText,
@@ -35,26 +35,23 @@ import {
   uploadTimeText,
 } from '../assignment-rules';
 import {
-  AssignmentFileUploaded,
-  AssignmentFileUploadFailed,
-  AssignmentSummaryActionState,
   AssignmentSummaryBloc,
-  AssignmentSummaryLoadedState,
-  AssignmentSummaryLoadingFailedState,
-  AssignmentSummaryLoadingState,
-  type AssignmentSummaryState,
   LoadAssignmentSummary,
   type AssignmentSummaryBloc as Machine,
 } from '../assignment-summary.bloc';
 import type { AssignmentSummaryModel } from '../assignment-summary.models';
+import {
+  AssignmentFileUploaded,
+  AssignmentFileUploadFailed,
+  AssignmentSummaryLoadedState,
+  AssignmentSummaryLoadingFailedState,
+  isAssignmentSummaryDrawn,
+} from '../assignment-summary.states';
 import { AssignmentDescription } from '../components/AssignmentDescription';
 import { CircularCharts } from '../components/CircularCharts';
 import { SummaryCard } from '../components/SummaryCard';
 import { UploadPopup } from '../components/UploadPopup';
 import '../assignment.css';
-
-const NOTES =
-  '<ul> <li>These marks are indicative of your grade. Please refer to the final report card for your final marks.</li> <li>If you are unsatisfied with your score, contact your batch manager. </li> </ul>';
 
 const GHOSTS: Array<[height: number, count: number]> = [
   [60, 2],
@@ -85,7 +82,7 @@ function Submissions({ model, onUpload }: { model: AssignmentSummaryModel; onUpl
       )}
       {canUpload(model) && (
         <button type="button" className="upload-open" onClick={onUpload}>
-          Upload
+          {t.upload}
         </button>
       )}
     </>
@@ -102,29 +99,29 @@ function AssignmentCards({ model, onUpload }: { model: AssignmentSummaryModel; o
       <SummaryCard title={model.contactName} icon={personOutline} />
       <SummaryCard title={model.title} icon={documentTextOutline} />
       {checked && (
-        <SummaryCard title="Score Analytics" icon={barChartOutline} testId="score-card">
+        <SummaryCard title={t.scoreAnalytics} icon={barChartOutline} testId="score-card">
           {rubrics ? (
             <CircularCharts rubrics={rubrics} avgMarks={model.avgMarks} />
           ) : (
-            <p className="card-text indented">The marks per rubric are not available yet.</p>
+            <p className="card-text indented">{t.noRubricMarks}</p>
           )}
         </SummaryCard>
       )}
       {comment !== '' && (
-        <SummaryCard title="Comments" icon={chatboxOutline}>
+        <SummaryCard title={t.comments} icon={chatboxOutline}>
           <p className="card-text indented">{comment}</p>
         </SummaryCard>
       )}
       {!checked && (
-        <SummaryCard title="Assignment Deadline" icon={alarmOutline} testId="deadline-card">
+        <SummaryCard title={t.deadline} icon={alarmOutline} testId="deadline-card">
           <p className="card-text indented">{deadlineText(model.dueDate)}</p>
         </SummaryCard>
       )}
-      <SummaryCard title="Notes" icon={readerOutline}>
-        <HtmlView html={NOTES} className="assignment-notes" />
+      <SummaryCard title={t.notes} icon={readerOutline}>
+        <HtmlView html={t.notesHtml} className="assignment-notes" />
       </SummaryCard>
       {model.groupTitle && (
-        <SummaryCard title={`Group - ${model.groupTitle}`} icon={peopleOutline}>
+        <SummaryCard title={t.group(model.groupTitle)} icon={peopleOutline}>
           {model.groupMembers && model.groupMembers.length > 0 ? (
             <ul className="group-members">
               {model.groupMembers.map((m, i) => (
@@ -137,10 +134,10 @@ function AssignmentCards({ model, onUpload }: { model: AssignmentSummaryModel; o
           ) : undefined}
         </SummaryCard>
       )}
-      <SummaryCard title="Description" icon={listOutline}>
+      <SummaryCard title={t.description} icon={listOutline}>
         <AssignmentDescription html={model.desc ?? ''} />
       </SummaryCard>
-      <SummaryCard title="Your Submissions" icon={cloudUploadOutline} testId="submissions-card">
+      <SummaryCard title={t.submissions} icon={cloudUploadOutline} testId="submissions-card">
         {(model.uploadRecord?.files?.length ?? 0) > 0 || canUpload(model) ? (
           <Submissions model={model} onUpload={onUpload} />
         ) : undefined}
@@ -156,9 +153,8 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
   const bloc: Machine = useBloc(AssignmentSummaryBloc);
   const learn = useBloc(LearnLayoutBloc);
   // Drawn only from states of this visit: the machine may still hold another log's.
-  const [view, setView] = useState<AssignmentSummaryState>(() =>
-    logId ? new AssignmentSummaryLoadingState() : new AssignmentSummaryLoadingFailedState(),
-  );
+  const [atOpen] = useState(() => bloc.state);
+  const view = useBlocSelect(bloc, (s) => s !== atOpen && isAssignmentSummaryDrawn(s));
   const [uploadOpen, setUploadOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const failedBar = useRef<MessageHandle | undefined>(undefined);
@@ -177,17 +173,13 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
   useEffect(load, [load]);
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof AssignmentSummaryActionState)) {
-      setView(s);
-      return;
-    }
     if (s instanceof AssignmentFileUploaded) {
       // The popup's own handle: closing "the top page" could close this page instead.
       setUploadOpen(false);
       load();
-      if (learn.moduleCategoryId !== 0) learn.add(new LoadModulesEvent(learn.moduleCategoryId, 1));
+      learn.refreshModules();
     } else if (s instanceof AssignmentFileUploadFailed) {
-      failedBar.current = messenger().show('longWithOk', UPLOAD_FAILED);
+      failedBar.current = messenger().show('longWithOk', t.uploadFailed);
     }
   });
 
@@ -200,12 +192,12 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>Assignment Summary</IonTitle>
+          <IonTitle>{t.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>
-        {view instanceof AssignmentSummaryLoadingFailedState ? (
-          <p className="assignment-not-found">{NOT_FOUND}</p>
+        {!logId || view instanceof AssignmentSummaryLoadingFailedState ? (
+          <p className="assignment-not-found">{t.notFound}</p>
         ) : view instanceof AssignmentSummaryLoadedState ? (
           <>
             {refresher}
@@ -214,12 +206,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
         ) : (
           <>
             {refresher}
-            <div
-              className="assignment-ghosts"
-              role="status"
-              aria-busy="true"
-              aria-label="Loading the assignment"
-            >
+            <div className="assignment-ghosts" role="status" aria-busy="true" aria-label={t.loading}>
               {GHOSTS.map(([height, count], i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
                 <GhostLoader key={i} height={height} count={count} gap={0} padding={15} />

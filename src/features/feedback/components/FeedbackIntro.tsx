@@ -1,36 +1,30 @@
 import { IonIcon } from '@ionic/react';
 import { alarmOutline, barChartOutline, listOutline } from 'ionicons/icons';
 import { type Data, Info } from '@/ui/Info';
+import { feedbackTexts as t } from '../feedback.texts';
 
 const icon = (i: string) => <IonIcon icon={i} aria-hidden="true" />;
-const REFINE =
-  'Your input will help us refine our training approach and enhance the overall learning experience for future batches.';
-const QUERIES =
-  'If you have any queries or concern feel free to raise a ticket or contact your batch manager.';
 
 const SECTIONS: readonly Data[] = [
   {
-    title: 'Before you Begin',
+    title: t.beforeYouBegin,
     rows: [
-      { leading: '1.', text: 'Your feedback will be shared anonymously with the trainer.' },
-      { leading: '2.', text: REFINE },
-      { leading: '3.', text: QUERIES },
+      { leading: '1.', text: t.anonymous },
+      { leading: '2.', text: t.refine },
+      { leading: '3.', text: t.queries },
     ],
   },
   {
-    title: 'Overview',
+    title: t.overview,
     rows: [
-      {
-        leading: icon(listOutline),
-        text: 'The feedback form consists of multiple choice questions and open-ended questions.',
-      },
-      { leading: icon(barChartOutline), text: REFINE },
-      { leading: icon(alarmOutline), text: QUERIES },
+      { leading: icon(listOutline), text: t.formShape },
+      { leading: icon(barChartOutline), text: t.refine },
+      { leading: icon(alarmOutline), text: t.queries },
     ],
   },
 ];
 
 /** What a fresh form says before its first question. */
 export function FeedbackIntro({ onStart }: { onStart: () => void }) {
-  return <Info sections={SECTIONS} buttonText="Start Feedback" onAgree={onStart} />;
+  return <Info sections={SECTIONS} buttonText={t.startFeedback} onAgree={onStart} />;
 }

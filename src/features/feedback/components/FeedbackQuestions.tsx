@@ -5,6 +5,7 @@ import { QuestionContainer } from '@/ui/QuestionContainer';
 import { Rating } from '@/ui/Rating';
 import { TextArea } from '@/ui/TextArea';
 import type { WebformLogsQuestionDetailsModel, WebformQuestionModel } from '../feedback.models';
+import { feedbackTexts as t } from '../feedback.texts';
 
 /** The card of the question to answer now. */
 export function QuestionCard({
@@ -17,7 +18,7 @@ export function QuestionCard({
   onAnswer: (answer: number | string) => void;
 }) {
   const q = model.question;
-  const buttonText = model.isLastQuestion ? 'Submit' : 'Next';
+  const buttonText = model.isLastQuestion ? t.submit : t.next;
   const common = { isEditable: true, buttonText, busy, label: q.title };
   return (
     <BasicContainer className="feedback-card">
@@ -28,7 +29,7 @@ export function QuestionCard({
           (q.options?.length ?? 0) > 0 ? (
             <CustomRadio {...common} options={q.options ?? []} onSubmit={onAnswer} />
           ) : (
-            <p className="feedback-note">This question has no options to choose from.</p>
+            <p className="feedback-note">{t.noOptions}</p>
           )
         ) : (
           <TextArea isEditable buttonText={buttonText} busy={busy} onSubmit={onAnswer} />
@@ -54,19 +55,25 @@ export function AnsweredQuestion({
     const value = decimal(q.rating);
     answer =
       options.length > 0 ? (
-        <Rating isEditable={false} buttonText="Next" scale={options.length} value={value} label={q.title} />
+        <Rating isEditable={false} buttonText={t.next} scale={options.length} value={value} label={q.title} />
       ) : (
-        <p className="feedback-note">{value === undefined ? 'No rating given' : `Rating: ${value}`}</p>
+        <p className="feedback-note">{value === undefined ? t.noRating : t.rating(value)}</p>
       );
   } else if (q.type === 'SingleSelect') {
     const chosen = q.selectedOption?.[0]?.desc;
     answer =
       options.length > 0 ? (
-        <CustomRadio isEditable={false} buttonText="Next" options={options} value={chosen} label={q.title} />
+        <CustomRadio
+          isEditable={false}
+          buttonText={t.next}
+          options={options}
+          value={chosen}
+          label={q.title}
+        />
       ) : (
-        <p className="feedback-note">{chosen ?? 'No option chosen'}</p>
+        <p className="feedback-note">{chosen ?? t.noOption}</p>
       );
-  } else answer = <TextArea isEditable={false} buttonText="Next" initialText={q.response ?? ''} />;
+  } else answer = <TextArea isEditable={false} buttonText={t.next} initialText={q.response ?? ''} />;
   return (
     <BasicContainer className="feedback-card">
       <QuestionContainer number={number} title={q.title}>

@@ -1,6 +1,6 @@
 import { createOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -24,24 +24,37 @@ import { messenger } from '@/ui/messenger';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
-import { SOME_ERROR } from '../feedback.repository';
+import { feedbackTexts } from '../feedback.texts';
 import {
-  FeedbackSubmitAnswerErrorState,
   FeedbackSubmitAnswerEvent,
   FeedbackSubmitBloc,
   FeedbackSubmitCompleteEvent,
-  FeedbackSubmitCompleteState,
   FeedbackSubmitContinueEvent,
+  FeedbackSubmitInitialEvent,
+} from '../feedback-submit.bloc';
+import {
+  FeedbackSubmitAnswerErrorState,
+  FeedbackSubmitCompleteState,
   FeedbackSubmitContinueState,
   FeedbackSubmitErrorState,
-  FeedbackSubmitInitialEvent,
   FeedbackSubmitLoadingState,
   FeedbackSubmitNoContent,
   FeedbackSubmitStartState,
   type FeedbackSubmitState,
   FeedbackSubmitSuccessState,
-} from '../feedback-submit.bloc';
+} from '../feedback-submit.states';
 import '../feedback.css';
+
+// A form not found is handed to the summary page: it is never drawn as an error card.
+const leavesForSummary = (s: FeedbackSubmitState) =>
+  s instanceof FeedbackSubmitErrorState && s.failure?.status === 404;
+/** Everything but a refused answer (told in a message, the question stays) and a form not found. */
+const isDrawn = (s: FeedbackSubmitState) =>
+  !(s instanceof FeedbackSubmitAnswerErrorState) && !leavesForSummary(s);
+type Heading = FeedbackSubmitStartState | FeedbackSubmitContinueState;
+/** The states that name the form's trainer and module. */
+const isHeading = (s: FeedbackSubmitState): s is Heading =>
+  s instanceof FeedbackSubmitStartState || s instanceof FeedbackSubmitContinueState;
 
 /** Answers a feedback form one question at a time; a complete form leaves for its summary. */
 export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRoute>) {
@@ -53,11 +66,12 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
   const learn = useBloc(LearnLayoutBloc);
   const router = useRouter();
   const { entry } = usePageEntry();
-  const [trainerName, setTrainerName] = useState('');
-  const [moduleTitle, setModuleTitle] = useState('');
-  // The machine's state may be left from another form: this page draws only its own run.
-  const [view, setView] = useState<FeedbackSubmitState>(() => new FeedbackSubmitLoadingState());
-  const [notice, setNotice] = useState<string | undefined>(feedbackId ? undefined : SOME_ERROR);
+  // The machine serves every form: the state current at opening may be another form's.
+  const [atOpen] = useState(() => bloc.state);
+  const view = useBlocSelect(bloc, (s) => s !== atOpen && isDrawn(s));
+  const heading = useBlocSelect(bloc, (s): s is Heading => s !== atOpen && isHeading(s));
+  // The overview handed over a form that has nothing left to answer after all.
+  const [handOverRefused, setHandOverRefused] = useState(false);
   const [answering, setAnswering] = useState(false);
   const sending = useRef(false);
   const left = useRef(false);
@@ -66,7 +80,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
     if (left.current) return;
     // Sent here by the overview, which found the form open: going back would never end.
     if (args?.handedOver && pageType !== 'exam') {
-      setNotice(SOME_ERROR);
+      setHandOverRefused(true);
       return;
     }
     left.current = true;
@@ -80,41 +94,35 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
   useBlocListener(bloc, (s) => {
     sending.current = false;
     setAnswering(false);
-    if (!(s instanceof FeedbackSubmitErrorState)) setNotice(undefined);
+    if (!(s instanceof FeedbackSubmitErrorState)) setHandOverRefused(false);
     if (s instanceof FeedbackSubmitNoContent) {
       learn.refreshModules();
       leaveForSummary();
     } else if (s instanceof FeedbackSubmitErrorState) {
       learn.refreshModules();
-      if (s.failure?.status === 404) {
-        // The page is being replaced: no error card in the meantime.
-        leaveForSummary();
-        return;
-      }
-      if (s instanceof FeedbackSubmitAnswerErrorState) {
-        // The question and the answer stay, so that a tap sends it again.
-        messenger().show('long', `Your answer was not saved: ${s.message}`);
-        return;
-      }
+      if (leavesForSummary(s)) leaveForSummary();
+      // The question and the answer stay, so that a tap sends it again.
+      else if (s instanceof FeedbackSubmitAnswerErrorState)
+        messenger().show('long', feedbackTexts.answerNotSaved(s.message));
     } else if (s instanceof FeedbackSubmitCompleteState) {
       learn.refreshModules();
       bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
     } else if (s instanceof FeedbackSubmitSuccessState) {
       bloc.add(new FeedbackSubmitContinueEvent(feedbackId));
-    } else if (s instanceof FeedbackSubmitContinueState) {
-      setTrainerName(s.model.forContactName);
-      setModuleTitle(s.model.moduleTitle);
-    } else if (s instanceof FeedbackSubmitStartState) {
-      setTrainerName(s.trainerName);
-      setModuleTitle(s.moduleTitle);
     }
-    setView(s);
   });
 
   const load = useCallback(() => {
     if (feedbackId) bloc.add(new FeedbackSubmitInitialEvent(feedbackId));
   }, [bloc, feedbackId]);
   useEffect(load, [load]);
+
+  const trainerName =
+    heading instanceof FeedbackSubmitContinueState
+      ? heading.model.forContactName
+      : (heading?.trainerName ?? '');
+  const moduleTitle =
+    heading instanceof FeedbackSubmitContinueState ? heading.model.moduleTitle : (heading?.moduleTitle ?? '');
 
   const submitAnswer = (model: FeedbackSubmitContinueState['model'], answer: number | string) => {
     // A second tap before the answer's reply would send it twice.
@@ -127,7 +135,11 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
   };
 
   const failure =
-    notice ?? (view instanceof FeedbackSubmitErrorState ? view.failure?.message || SOME_ERROR : undefined);
+    !feedbackId || handOverRefused
+      ? feedbackTexts.someError
+      : view instanceof FeedbackSubmitErrorState
+        ? view.failure?.message || feedbackTexts.someError
+        : undefined;
 
   return (
     <div className="ion-page feedback-page">
@@ -136,7 +148,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>Feedback Submit</IonTitle>
+          <IonTitle>{feedbackTexts.submitTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -159,9 +171,9 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
             />
           ) : view instanceof FeedbackSubmitStartState ? (
             <FeedbackIntro onStart={() => bloc.add(new FeedbackSubmitContinueEvent(feedbackId))} />
-          ) : view instanceof FeedbackSubmitLoadingState ? (
+          ) : view === undefined || view instanceof FeedbackSubmitLoadingState ? (
             <div className="feedback-centred">
-              <IonSpinner name="circular" aria-label="Loading the form" />
+              <IonSpinner name="circular" aria-label={feedbackTexts.loadingForm} />
             </div>
           ) : null}
         </div>

@@ -1,6 +1,6 @@
 import { pencil, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -19,16 +19,15 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
-import { SOME_ERROR } from '../feedback.repository';
+import { feedbackTexts } from '../feedback.texts';
+import { FeedbackOverviewBloc, FeedbackOverviewLoadingEvent } from '../feedback-overview.bloc';
 import {
-  FeedbackOverviewBloc,
   FeedbackOverviewErrorState,
-  FeedbackOverviewLoadingEvent,
   FeedbackOverviewLoadingState,
-  type FeedbackOverviewState,
   FeedbackOverviewSuccessState,
   FeedbackSummaryRedirectState,
-} from '../feedback-overview.bloc';
+  isFeedbackOverviewDrawn,
+} from '../feedback-overview.states';
 import '../feedback.css';
 
 /** A completed feedback form, read-only; a form still open goes to the answering page. */
@@ -39,21 +38,22 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
   const learn = useBloc(LearnLayoutBloc);
   const router = useRouter();
   const { entry } = usePageEntry();
-  // The machine's state may be left from another form: this page draws only its own run.
-  const [view, setView] = useState<FeedbackOverviewState>(() =>
-    feedbackId ? new FeedbackOverviewLoadingState() : new FeedbackOverviewErrorState(),
-  );
+  // The machine serves every form: the state current at opening may be another form's.
+  const [atOpen] = useState(() => bloc.state);
+  const view = useBlocSelect(bloc, (s) => s !== atOpen && isFeedbackOverviewDrawn(s));
+  // Sent here by the answering page, which found nothing left to answer: going back would never end.
+  const [handOverRefused, setHandOverRefused] = useState(false);
   const left = useRef(false);
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof FeedbackSummaryRedirectState)) {
-      setView(s);
+      // A later state of the overview is drawn again.
+      setHandOverRefused(false);
       return;
     }
     if (left.current) return;
-    // Sent here by the answering page, which found nothing left to answer: going back would never end.
     if (args?.handedOver) {
-      setView(new FeedbackOverviewErrorState());
+      setHandOverRefused(true);
       return;
     }
     left.current = true;
@@ -76,12 +76,16 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>Feedback Overview</IonTitle>
+          <IonTitle>{feedbackTexts.overviewTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <PullToRefresh onRefresh={load} />
-        {view instanceof FeedbackOverviewSuccessState ? (
+        {!feedbackId || handOverRefused ? (
+          <p className="feedback-note feedback-error" role="alert">
+            {feedbackTexts.someError}
+          </p>
+        ) : view instanceof FeedbackOverviewSuccessState ? (
           <div className="feedback-overview-body">
             <BasicContainer>
               <TitleIcon icon={personOutline} title={view.model.forContactName} />
@@ -93,13 +97,13 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
               <AnsweredQuestion key={q.id} question={q} number={i + 1} />
             ))}
           </div>
-        ) : view instanceof FeedbackOverviewLoadingState ? (
+        ) : view === undefined || view instanceof FeedbackOverviewLoadingState ? (
           <div className="feedback-centred">
-            <IonSpinner name="circular" aria-label="Loading the form" />
+            <IonSpinner name="circular" aria-label={feedbackTexts.loadingForm} />
           </div>
         ) : (
           <p className="feedback-note feedback-error" role="alert">
-            {view instanceof FeedbackOverviewErrorState ? (view.failure?.message ?? SOME_ERROR) : SOME_ERROR}
+            {(view instanceof FeedbackOverviewErrorState && view.failure?.message) || feedbackTexts.someError}
           </p>
         )}
       </IonContent>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { remoteText } from '@/core/remote-config/remote-config-service';
+import { settingsTexts as t } from '../settings.texts';
 
 export const CONTACT_TITLE_ID = 'contact-us-title';
 
@@ -14,7 +15,7 @@ export function ContactUs() {
   return (
     <div className="contact-us">
       <h2 id={CONTACT_TITLE_ID} className="settings-sheet-title">
-        Contact Us
+        {t.contactUs}
       </h2>
       <button type="button" className="contact-row" onClick={() => open(`mailto:${email}`)}>
         <IonIcon icon={mail} aria-hidden="true" />

@@ -1,4 +1,5 @@
 import { IonButton } from '@/ui/ionic/IonButton';
+import { settingsTexts as t } from '../settings.texts';
 
 export const LOGOUT_TITLE_ID = 'logout-title';
 
@@ -7,14 +8,14 @@ export function LogoutSheet({ onLogout, onCancel }: { onLogout: () => void; onCa
   return (
     <div className="logout-sheet">
       <h2 id={LOGOUT_TITLE_ID} className="settings-sheet-title">
-        Confirm Logout
+        {t.confirmLogout}
       </h2>
-      <p className="logout-text">Are you sure you want to log out?</p>
+      <p className="logout-text">{t.logoutQuestion}</p>
       <IonButton expand="block" onClick={onLogout}>
-        Logout
+        {t.logout}
       </IonButton>
       <IonButton expand="block" fill="outline" onClick={onCancel}>
-        Cancel
+        {t.cancel}
       </IonButton>
     </div>
   );

@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { PageHostContext, useBackOverlay } from '@/router/context';
+import { settingsTexts as t } from '../settings.texts';
 
 /** The profile photo large, over a dark backdrop; a tap on the backdrop or the close button closes it. */
 export function PhotoView({ src, onClose }: { src: string; onClose: () => void }) {
@@ -33,7 +34,7 @@ export function PhotoView({ src, onClose }: { src: string; onClose: () => void }
       className="photo-view"
       role="dialog"
       aria-modal="true"
-      aria-label="Profile photo"
+      aria-label={t.photo}
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
       }}
@@ -45,7 +46,7 @@ export function PhotoView({ src, onClose }: { src: string; onClose: () => void }
         ref={closeButton}
         type="button"
         className="photo-view-close"
-        aria-label="Close"
+        aria-label={t.close}
         onClick={onClose}
       >
         <IonIcon icon={close} aria-hidden="true" />

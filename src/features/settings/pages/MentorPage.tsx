@@ -5,10 +5,10 @@ import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
 import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
+import { settingsTexts as t } from '../settings.texts';
 import { mentorAddress } from '../settings-rules';
 import '../settings.css';
 
-const TITLE = 'Book A Mentor';
 const readString = (key: PrefKey) =>
   prefs()
     .get('string', key)
@@ -43,8 +43,8 @@ export default function MentorPage() {
   }, [generation, router]);
 
   return (
-    <WebView title={TITLE} onRefresh={() => setGeneration((g) => g + 1)}>
-      {address && <AdmissionsFrame src={address} title={TITLE} generation={generation} />}
+    <WebView title={t.mentorTitle} onRefresh={() => setGeneration((g) => g + 1)}>
+      {address && <AdmissionsFrame src={address} title={t.mentorTitle} generation={generation} />}
     </WebView>
   );
 }

@@ -17,6 +17,7 @@ import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { CONTACT_TITLE_ID, ContactUs } from '../components/ContactUs';
 import { LOGOUT_TITLE_ID, LogoutSheet } from '../components/LogoutSheet';
 import { PhotoView } from '../components/PhotoView';
+import { settingsTexts as t } from '../settings.texts';
 import { readSettingsPage, type SettingsItem } from '../settings-item.models';
 import { clickEvent, iconCodePoint, visibleEntries } from '../settings-rules';
 import '../settings.css';
@@ -127,12 +128,12 @@ export default function SettingPage({ marketing: given }: { route?: AppRoute; ma
     <div className="ion-page settings-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Settings</IonTitle>
+          <IonTitle>{t.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="settings-column">
-          <section className="profile-card" aria-label="Profile">
+          <section className="profile-card" aria-label={t.profile}>
             <Avatar src={profile.image} onOpen={() => setPhoto(true)} />
             <div className="profile-name">{profile.fullName}</div>
             {profile.batchTitle && <div className="profile-batch">{profile.batchTitle}</div>}
@@ -188,7 +189,7 @@ function Avatar({ src, onOpen }: { src: string; onOpen: () => void }) {
     );
   }
   return (
-    <button type="button" className="profile-avatar" aria-label="Open profile photo" onClick={onOpen}>
+    <button type="button" className="profile-avatar" aria-label={t.openPhoto} onClick={onOpen}>
       <img src={src} alt="" onError={() => setFailed(src)} />
     </button>
   );

@@ -1,0 +1,32 @@
+/** The assignment page's fixed texts. */
+export const assignmentTexts = {
+  title: 'Assignment Summary',
+  loading: 'Loading the assignment',
+  notFound: 'Assignment not found !',
+  uploadFailed: 'Failed to Upload Assignment !',
+  scoreAnalytics: 'Score Analytics',
+  noRubricMarks: 'The marks per rubric are not available yet.',
+  comments: 'Comments',
+  deadline: 'Assignment Deadline',
+  notes: 'Notes',
+  notesHtml:
+    '<ul> <li>These marks are indicative of your grade. Please refer to the final report card for your final marks.</li> <li>If you are unsatisfied with your score, contact your batch manager. </li> </ul>',
+  group: (title: string) => `Group - ${title}`,
+  description: 'Description',
+  submissions: 'Your Submissions',
+  upload: 'Upload',
+  // The upload dialog
+  close: 'Close',
+  uploadTitle: 'Upload Assignment',
+  remove: (name: string) => `Remove ${name}`,
+  linkLabel: 'Submission URL (Optional)',
+  linkPlaceholder: 'Paste your url here',
+  invalidLink: 'Invalid URL',
+  selectFile: 'Tap to select a file',
+  submit: 'Submit',
+  uploadProgress: 'Upload progress',
+  uploading: (percent: number) => `Uploading (${percent}%)`,
+  processing: 'Processing...',
+  notPdf: 'Please choose a PDF file.',
+  tooLarge: (mb: number) => `File size must be less than ${mb}mb.`,
+} as const;
