@@ -18,13 +18,14 @@ import {
 import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '@/features/feedback';
 import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
+import { IntroFormBloc, IntroFormRepository } from '@/features/settings';
 import { settings } from '@/platform/settings';
 
 /**
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
  * run: AuthenticationBloc, AssignmentSummaryBloc, ExamSubmissionBloc, ExamSummaryBloc,
  * LearnLayoutBloc, FeedbackOverviewBloc, FeedbackSubmitBloc, CourseSelectorBloc, CalendarBloc,
- * PaymentBloc, DashboardBloc. Each feature's machine joins here when the feature does.
+ * PaymentBloc, IntroFormBloc, DashboardBloc. Each feature's machine joins here when the feature does.
  */
 export function provideAppBlocs(): void {
   // The one reader of the chosen course, shared by every machine that asks for it.
@@ -60,5 +61,6 @@ export function provideAppBlocs(): void {
         course,
       ),
   );
+  provideBloc(IntroFormBloc, () => new IntroFormBloc(new IntroFormRepository()));
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));
 }

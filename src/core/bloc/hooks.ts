@@ -95,3 +95,23 @@ export function useBlocListener<S extends object>(
     });
   }, [bloc]);
 }
+
+/**
+ * `useBlocSelect`, but never the state that was current when the view came on screen: a machine
+ * that serves every exam or form may hold one left from another one's visit.
+ */
+export function useSelectSinceOpen<S extends object, T extends S>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => state is T,
+): T | undefined;
+export function useSelectSinceOpen<S extends object>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => boolean,
+): S | undefined;
+export function useSelectSinceOpen<S extends object>(
+  bloc: StateSource<S>,
+  isFamily: (state: S) => boolean,
+): S | undefined {
+  const [atOpen] = useState(() => bloc.state);
+  return useBlocSelect(bloc, (s) => s !== atOpen && isFamily(s));
+}

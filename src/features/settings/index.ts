@@ -1,2 +1,2 @@
-// Its pages are reached through the app's page table; nothing else is shared yet.
-export {};
+export { IntroFormBloc } from './intro-form.bloc';
+export { IntroFormRepository } from './intro-form.repository';

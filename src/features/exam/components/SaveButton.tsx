@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useBloc } from '@/core/bloc';
+import { useBloc, useSelectSinceOpen } from '@/core/bloc';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { NEXT, SAVING_ANSWER, SUBMIT } from '../exam.texts';
 import { ExamSubmissionBloc, ExamSubmitQuestionEvent } from '../exam-submission.bloc';
@@ -9,7 +9,6 @@ import {
   ExamSubmitButtonDisableState,
   ExamSubmittingState,
 } from '../exam-submission.states';
-import { useSelectSinceOpen } from '../use-select-since-open';
 
 const isButtonState = (s: ExamSubmissionState): s is ExamSubmitButtonDisableState =>
   s instanceof ExamSubmitButtonDisableState;

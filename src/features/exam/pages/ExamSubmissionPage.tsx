@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter, useWillPop } from '@/router/context';
 import {
@@ -43,7 +43,6 @@ import {
   ExamSubmittedState,
   ExamSubmittingState,
 } from '../exam-submission.states';
-import { useSelectSinceOpen } from '../use-select-since-open';
 import '../exam.css';
 
 const isDrawn = (s: ExamSubmissionState): s is ExamSubmissionState =>

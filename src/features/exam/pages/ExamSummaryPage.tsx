@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -32,7 +32,6 @@ import {
   ExamSummarySuccessState,
   ExamSummaryUnsubmittedState,
 } from '../exam-summary.states';
-import { useSelectSinceOpen } from '../use-select-since-open';
 import '../exam.css';
 
 const isDrawn = (s: ExamSummaryState): s is ExamSummaryState => !(s instanceof ExamSummaryActionState);

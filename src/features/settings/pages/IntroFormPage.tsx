@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { useBlocSelect } from '@/core/bloc';
-import type { AppRoute } from '@/router/routes';
+import { useEffect } from 'react';
+import { useBloc, useSelectSinceOpen } from '@/core/bloc';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { IntroFormBloc, LoadIntroFormEvent } from '../intro-form.bloc';
-import { type IntroFormRepo, IntroFormRepository } from '../intro-form.repository';
 import { IntroFormFailedState, type IntroFormState, isIntroFormShown } from '../settings.states';
 import { settingsTexts as t } from '../settings.texts';
 import '../settings.css';
@@ -14,12 +12,12 @@ import '../settings.css';
 const isFailed = (s: IntroFormState): s is IntroFormFailedState => s instanceof IntroFormFailedState;
 
 /** The student's intro form on the admissions site, at the address the back end gives. */
-export default function IntroFormPage({ repository }: { route?: AppRoute; repository?: IntroFormRepo }) {
-  // The page's own machine: the form is read afresh on every visit.
-  const [bloc] = useState(() => new IntroFormBloc(repository ?? new IntroFormRepository()));
-  const shown = useBlocSelect(bloc, isIntroFormShown);
+export default function IntroFormPage() {
+  const bloc = useBloc(IntroFormBloc);
+  // The form is read afresh on every visit: a form left from an earlier one is not drawn.
+  const shown = useSelectSinceOpen(bloc, isIntroFormShown);
   // A failed refresh leaves the form that is shown; only an empty frame says why.
-  const failed = useBlocSelect(bloc, isFailed);
+  const failed = useSelectSinceOpen(bloc, isFailed);
 
   const load = () => bloc.add(new LoadIntroFormEvent());
   useEffect(() => bloc.add(new LoadIntroFormEvent()), [bloc]);
