@@ -14,7 +14,7 @@ export function preloadFirstPage(hasAgreed: boolean): void {
 export const pages: PageTable = {
   SplashRoute: lazy(() => import('@/features/splash/SplashPage')),
   MaintenanceRoute: lazy(() => import('@/features/maintenance/MaintenancePage')),
-  LoginRoute: lazy(() => import('@/features/auth/LoginPage')),
+  LoginRoute: lazy(() => import('@/features/auth/pages/LoginPage')),
   MentorRoute: lazy(() => import('@/features/settings/pages/MentorPage')),
   UpdateAppRoute: lazy(() => import('@/features/update-app/UpdateAppPage')),
   WelcomeRoute: lazy(welcome),
