@@ -13,7 +13,7 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
  */
 export const FIRST_SCREEN_MODULES = [
   'src/features/splash/SplashPage.tsx',
-  'src/features/welcome/WelcomePage.tsx',
+  'src/features/welcome/pages/WelcomePage.tsx',
 ];
 
 export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { PageTable, TabPageTable } from '@/router/Navigator';
 import type { TopRouteName } from '@/router/route-table';
 
-const welcome = () => import('@/features/welcome/WelcomePage');
+const welcome = () => import('@/features/welcome/pages/WelcomePage');
 const main = () => import('@/features/main/MainPage');
 
 /** Starts loading the page a cold start opens first, while start-up still reads its settings. */
