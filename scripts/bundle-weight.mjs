@@ -12,7 +12,7 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
  * splash page, and the welcome page that a new student sees first.
  */
 export const FIRST_SCREEN_MODULES = [
-  'src/features/splash/SplashPage.tsx',
+  'src/features/splash/pages/SplashPage.tsx',
   'src/features/welcome/pages/WelcomePage.tsx',
 ];
 
