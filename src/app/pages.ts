@@ -3,7 +3,7 @@ import type { PageTable, TabPageTable } from '@/router/Navigator';
 import type { TopRouteName } from '@/router/route-table';
 
 const welcome = () => import('@/features/welcome/pages/WelcomePage');
-const main = () => import('@/features/main/MainPage');
+const main = () => import('@/features/main/pages/MainPage');
 
 /** Starts loading the page a cold start opens first, while start-up still reads its settings. */
 export function preloadFirstPage(hasAgreed: boolean): void {
