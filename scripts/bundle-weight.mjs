@@ -12,8 +12,8 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
  * splash page, and the welcome page that a new student sees first.
  */
 export const FIRST_SCREEN_MODULES = [
-  'src/features/splash/SplashPage.tsx',
-  'src/features/welcome/WelcomePage.tsx',
+  'src/features/splash/pages/SplashPage.tsx',
+  'src/features/welcome/pages/WelcomePage.tsx',
 ];
 
 export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;

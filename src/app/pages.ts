@@ -2,8 +2,8 @@ import { lazy } from 'react';
 import type { PageTable, TabPageTable } from '@/router/Navigator';
 import type { TopRouteName } from '@/router/route-table';
 
-const welcome = () => import('@/features/welcome/WelcomePage');
-const main = () => import('@/features/main/MainPage');
+const welcome = () => import('@/features/welcome/pages/WelcomePage');
+const main = () => import('@/features/main/pages/MainPage');
 
 /** Starts loading the page a cold start opens first, while start-up still reads its settings. */
 export function preloadFirstPage(hasAgreed: boolean): void {
@@ -12,11 +12,11 @@ export function preloadFirstPage(hasAgreed: boolean): void {
 
 /** Every top-level page, each its own chunk. */
 export const pages: PageTable = {
-  SplashRoute: lazy(() => import('@/features/splash/SplashPage')),
-  MaintenanceRoute: lazy(() => import('@/features/maintenance/MaintenancePage')),
-  LoginRoute: lazy(() => import('@/features/auth/LoginPage')),
+  SplashRoute: lazy(() => import('@/features/splash/pages/SplashPage')),
+  MaintenanceRoute: lazy(() => import('@/features/maintenance/pages/MaintenancePage')),
+  LoginRoute: lazy(() => import('@/features/auth/pages/LoginPage')),
   MentorRoute: lazy(() => import('@/features/settings/pages/MentorPage')),
-  UpdateAppRoute: lazy(() => import('@/features/update-app/UpdateAppPage')),
+  UpdateAppRoute: lazy(() => import('@/features/update-app/pages/UpdateAppPage')),
   WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: lazy(() => import('@/features/exam/pages/ExamSummaryPage')),
   ExamSubmissionRoute: lazy(() => import('@/features/exam/pages/ExamSubmissionPage')),

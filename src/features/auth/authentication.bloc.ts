@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
+import { LOGIN_FAILED } from './auth.texts';
 import {
   type AuthenticationEvent,
   ForgetPasswordRequested,
@@ -6,7 +7,7 @@ import {
   UpdatePasswordRequest,
   VerifyOTP,
 } from './authentication.events';
-import { type AuthenticationRepo, AuthenticationRepository, LOGIN_FAILED } from './authentication.repository';
+import { type AuthenticationRepo, AuthenticationRepository } from './authentication.repository';
 import {
   AuthenticationLoading,
   AuthenticationState,

@@ -4,12 +4,13 @@ import { type Reply, request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
 import { plainClient } from '@/core/http/timeouts';
 import { ForgetPassword, UpdatePassword, User, VerifyRequestOTP } from '@/core/storage/user';
-
-export const LOGIN_FAILED = 'Something went Wrong! Please try again later.';
-export const UNEXPECTED_ERROR = 'Unexpected error';
-export const UNEXPECTED_OCCURRED = 'An unexpected error occurred';
-export const UNEXPECTED_EXCEPTION = 'Unexpected Exception';
-export const FAILED_TO_PROCESS = 'Failed to process the request';
+import {
+  FAILED_TO_PROCESS,
+  LOGIN_FAILED,
+  UNEXPECTED_ERROR,
+  UNEXPECTED_EXCEPTION,
+  UNEXPECTED_OCCURRED,
+} from './auth.texts';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -130,3 +130,20 @@ export class UpdatePasswordSuccessfully extends AuthenticationState {
   static readonly instance = new UpdatePasswordSuccessfully();
   readonly status = AuthenticationStatus.updatePasswordSuccessfully;
 }
+
+/** The code sheet draws the check of the code it sent. */
+export type CodeCheckState = RequestedOTPVerify | OTPRequestFailed | OTPVerified;
+export const isCodeCheckState = (s: AuthenticationState): s is CodeCheckState =>
+  s instanceof RequestedOTPVerify || s instanceof OTPRequestFailed || s instanceof OTPVerified;
+
+/** The new-password sheet draws the saving of the password. */
+export type PasswordUpdateState = UpdatePasswordLoading | UpdatePasswordFailed | UpdatePasswordSuccessfully;
+export const isPasswordUpdateState = (s: AuthenticationState): s is PasswordUpdateState =>
+  s instanceof UpdatePasswordLoading ||
+  s instanceof UpdatePasswordFailed ||
+  s instanceof UpdatePasswordSuccessfully;
+
+export const isOtpSent = (s: AuthenticationState): s is OtpSent => s instanceof OtpSent;
+export const isOtpVerified = (s: AuthenticationState): s is OTPVerified => s instanceof OTPVerified;
+export const isPasswordUpdateFailed = (s: AuthenticationState): s is UpdatePasswordFailed =>
+  s instanceof UpdatePasswordFailed;

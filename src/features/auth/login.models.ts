@@ -1,3 +1,5 @@
+import { INVALID_EMAIL_TEXT } from './auth.texts';
+
 const EMAIL_PATTERN = /^[\w.-]+@[a-zA-Z0-9-]+\.[a-zA-Z]{2,}(\.[a-zA-Z]{2,})?$/;
 
 export enum EmailValidationError {
@@ -51,8 +53,6 @@ export class Password extends Input<PasswordValidationError> {
     return this.value === '' ? PasswordValidationError.empty : undefined;
   }
 }
-
-export const INVALID_EMAIL_TEXT = 'Please ensure the email entered is valid';
 
 /** The text under an e-mail field: nothing while it is empty or valid. */
 export const emailErrorText = (email: Email): string | undefined =>

@@ -1,3 +1,3 @@
-export { MaterialIcon } from './material-icon';
+export { MaterialIcon } from './components/MaterialIcon';
 export { navigateToFirstRoute } from './navigation';
 export { IconData } from './navigation-item.model';

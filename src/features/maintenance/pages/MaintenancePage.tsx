@@ -9,7 +9,8 @@ import { IonContent } from '@/ui/ionic/IonContent';
 import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
-import './maintenance.css';
+import { CHECK_FAILED, SCHEDULED_DOWNTIME } from '../maintenance.texts';
+import '../maintenance.css';
 
 export const TOAST_MS = 3000;
 
@@ -60,7 +61,7 @@ export default function MaintenancePage() {
       if (remote.getBool('maintenance')) show(remoteText('maintenance_message'));
       else await router.replaceAll([new LearnLayoutRoute()]);
     } catch {
-      show('Error checking');
+      show(CHECK_FAILED);
     }
   };
 
@@ -68,7 +69,7 @@ export default function MaintenancePage() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Scheduled Downtime</IonTitle>
+          <IonTitle>{SCHEDULED_DOWNTIME}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

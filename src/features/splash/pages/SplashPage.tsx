@@ -4,6 +4,7 @@ import { prefs } from '@/core/storage/shared-preferences-helper';
 import { usePageEntry, useRouter } from '@/router/context';
 import { MainRoute, WelcomeRoute } from '@/router/routes';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { LOADING } from '../splash.texts';
 
 /** Decides between the main page (its guard handles a missing login) and the welcome page. */
 export default function SplashPage() {
@@ -19,7 +20,7 @@ export default function SplashPage() {
   return (
     <IonPage>
       <div className="app-centre">
-        <IonSpinner aria-label="Loading" />
+        <IonSpinner aria-label={LOADING} />
       </div>
     </IonPage>
   );

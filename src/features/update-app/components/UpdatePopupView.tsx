@@ -1,29 +1,12 @@
-import { IonPage } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ports } from '@/core/device/device-ports';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { remoteText } from '@/core/remote-config/remote-config-service';
-import { useWillPop } from '@/router/context';
-import type { PageProps, UpdateAppRoute } from '@/router/routes';
 import { IonButton } from '@/ui/ionic/IonButton';
-import { IonContent } from '@/ui/ionic/IonContent';
-import './update-app.css';
+import { IMAGE_FAILED, NOT_NOW, UPDATE_APP } from '../update-app.texts';
 
-/** Replaces everything once the back end refuses this build: the store, or closing the app. */
-export default function UpdateAppPage({ route }: PageProps<UpdateAppRoute>) {
-  const url = route.args?.url;
-  const stay = useCallback(() => false, []);
-  useWillPop(stay);
-  return (
-    <IonPage>
-      <IonContent>
-        <UpdatePopupView url={url} />
-      </IonContent>
-    </IonPage>
-  );
-}
-
-function UpdatePopupView({ url }: { url?: string }) {
+/** The store's way out: update, or close the app. */
+export function UpdatePopupView({ url }: { url?: string }) {
   const image = remoteText('update_app_icon');
   const [broken, setBroken] = useState(!image);
   const update = () => {
@@ -34,7 +17,7 @@ function UpdatePopupView({ url }: { url?: string }) {
   return (
     <div className="update-column">
       {broken ? (
-        <div className="update-image-failed">Failed to load image</div>
+        <div className="update-image-failed">{IMAGE_FAILED}</div>
       ) : (
         <img className="update-image" src={image} alt="" onError={() => setBroken(true)} />
       )}
@@ -42,14 +25,14 @@ function UpdatePopupView({ url }: { url?: string }) {
       <p className="update-subtitle">{remoteText('update_subtitle')}</p>
       <div className="update-space" />
       <IonButton expand="block" className="update-button" onClick={update}>
-        Update App
+        {UPDATE_APP}
       </IonButton>
       <button
         type="button"
         className="update-not-now hit-area"
         onClick={() => void ports().appExit.exitApp()}
       >
-        Not Now
+        {NOT_NOW}
       </button>
     </div>
   );

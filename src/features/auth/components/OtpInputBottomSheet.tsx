@@ -1,18 +1,21 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { remoteText } from '@/core/remote-config/remote-config-service';
 import { now } from '@/core/time/dates';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { AuthenticationBloc } from './authentication.bloc';
-import { ForgetPasswordRequested, VerifyOTP } from './authentication.events';
+import { digitLabel, RESEND_OTP, resendIn, VERIFY_OTP, VERIFYING } from '../auth.texts';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { ForgetPasswordRequested, VerifyOTP } from '../authentication.events';
 import {
+  type AuthenticationState,
+  isCodeCheckState,
+  isOtpSent,
   OTPRequestFailed,
   OTPVerified,
-  OtpSent,
   RequestedOTPVerify,
   RequestOTP,
-} from './authentication.states';
+} from '../authentication.states';
 
 const BOXES = 4;
 const RESEND_WAIT_S = 60;
@@ -48,11 +51,14 @@ function useCountdown(): [number, () => void] {
 /** Takes the four mailed digits and has them checked. */
 export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) {
   const bloc = useBloc(AuthenticationBloc);
-  const [email] = useState(() => (bloc.state instanceof OtpSent ? bloc.state.email : ''));
+  const email = useBlocSelect(bloc, isOtpSent)?.email ?? '';
+  const check = useBlocSelect(bloc, isCodeCheckState);
+  // The failure the student cleared by correcting a digit; the next check shows its own.
+  const [cleared, setCleared] = useState<AuthenticationState>();
+  const busy = check instanceof RequestedOTPVerify;
+  const error = check instanceof OTPRequestFailed && check !== cleared ? check.message : undefined;
   const [digits, setDigits] = useState<string[]>(() => Array(BOXES).fill(''));
   const boxes = useRef<Array<HTMLInputElement | null>>([]);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
   const [count, startCountdown] = useCountdown();
 
   useEffect(() => {
@@ -61,19 +67,8 @@ export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) 
   }, [startCountdown]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof RequestedOTPVerify) {
-      setBusy(true);
-      setError(undefined);
-    } else if (state instanceof OTPRequestFailed) {
-      setBusy(false);
-      setError(state.message);
-    } else if (state instanceof RequestOTP) {
-      startCountdown();
-    } else if (state instanceof OTPVerified) {
-      setBusy(false);
-      setError(undefined);
-      onVerified();
-    }
+    if (state instanceof RequestOTP) startCountdown();
+    else if (state instanceof OTPVerified) onVerified();
   });
 
   const verify = (values: string[]) => {
@@ -93,7 +88,7 @@ export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) 
   const keyDown = (i: number, e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Backspace' || i === 0 || digits[i] !== '') return;
     e.preventDefault();
-    setError(undefined);
+    setCleared(check);
     setDigits(digits.map((d, j) => (j === i - 1 ? '' : d)));
     boxes.current[i - 1]?.focus();
   };
@@ -119,7 +114,7 @@ export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) 
               boxes.current[i] = el;
             }}
             className={`otp-box${error ? ' auth-invalid' : ''}`}
-            aria-label={`Digit ${i + 1}`}
+            aria-label={digitLabel(i + 1)}
             inputMode="numeric"
             autoComplete={i === 0 ? 'one-time-code' : 'off'}
             maxLength={1}
@@ -135,17 +130,17 @@ export function OtpInputBottomSheet({ onVerified }: { onVerified: () => void }) 
       {error && <p className="auth-error">{error}</p>}
       <IonButton expand="block" disabled={digits.some((d) => d === '')} onClick={() => verify(digits)}>
         {busy ? (
-          <IonSpinner name="crescent" className="auth-button-spinner" aria-label="Verifying" />
+          <IonSpinner name="crescent" className="auth-button-spinner" aria-label={VERIFYING} />
         ) : (
-          'Verify OTP'
+          VERIFY_OTP
         )}
       </IonButton>
       <div className="otp-resend">
         {count >= 1 ? (
-          <span>{`Resend OTP in ${count} seconds`}</span>
+          <span>{resendIn(count)}</span>
         ) : (
           <IonButton fill="clear" size="small" onClick={resend}>
-            Resend OTP
+            {RESEND_OTP}
           </IonButton>
         )}
       </div>

@@ -3,9 +3,9 @@ import { provideBloc, resetBlocRegistry } from '@/core/bloc';
 import { fail, ok, type Result } from '@/core/http/result';
 import { ForgetPassword, UpdatePassword } from '@/core/storage/user';
 import { render, settle } from '@/test/render';
-import { AuthenticationBloc } from './authentication.bloc';
-import { ForgetPasswordRequested } from './authentication.events';
-import type { AuthenticationRepo } from './authentication.repository';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { ForgetPasswordRequested } from '../authentication.events';
+import type { AuthenticationRepo } from '../authentication.repository';
 import { OtpInputBottomSheet } from './OtpInputBottomSheet';
 
 let host: HTMLElement;

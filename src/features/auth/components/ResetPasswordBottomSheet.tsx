@@ -1,30 +1,22 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { AuthenticationBloc } from './authentication.bloc';
-import { UpdatePasswordRequest } from './authentication.events';
+import { CONFIRM_NEW_PASSWORD, NEW_PASSWORD, RESET_PASSWORD, SAVING } from '../auth.texts';
+import { confirmationError, newPasswordError } from '../auth-rules';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { UpdatePasswordRequest } from '../authentication.events';
 import {
-  OTPVerified,
+  isOtpVerified,
+  isPasswordUpdateFailed,
+  isPasswordUpdateState,
   UpdatePasswordFailed,
   UpdatePasswordLoading,
   UpdatePasswordSuccessfully,
-} from './authentication.states';
-
-export function newPasswordError(value: string): string | undefined {
-  if (value === '') return 'Please enter a password';
-  if (value.length < 8) return 'Password must be at least 8 characters long';
-  return undefined;
-}
-
-export function confirmationError(value: string, password: string): string | undefined {
-  if (value === '') return 'Please confirm your password';
-  if (value !== password) return 'Passwords do not match';
-  return undefined;
-}
+} from '../authentication.states';
 
 function PasswordField(props: {
   label: string;
@@ -55,20 +47,19 @@ export const RESET_PASSWORD_TITLE_ID = 'reset-password-title';
 /** Sets the new password once the code has been accepted. */
 export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
   const bloc = useBloc(AuthenticationBloc);
-  const [email] = useState(() => (bloc.state instanceof OTPVerified ? bloc.state.email : ''));
+  const email = useBlocSelect(bloc, isOtpVerified)?.email ?? '';
+  const saving = useBlocSelect(bloc, isPasswordUpdateState);
+  // Stays busy after success: the sheet is closing.
+  const busy = saving instanceof UpdatePasswordLoading || saving instanceof UpdatePasswordSuccessfully;
+  // The last refusal stays shown while the next try is saved.
+  const error = useBlocSelect(bloc, isPasswordUpdateFailed)?.message;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [checked, setChecked] = useState<{ password?: string; confirmation?: string }>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpdatePasswordLoading) setBusy(true);
-    else if (state instanceof UpdatePasswordFailed) {
-      console.log(`Error ${state.message}`);
-      setError(state.message);
-      setBusy(false);
-    } else if (state instanceof UpdatePasswordSuccessfully) onReset();
+    if (state instanceof UpdatePasswordFailed) console.log(`Error ${state.message}`);
+    else if (state instanceof UpdatePasswordSuccessfully) onReset();
   });
 
   const submit = () => {
@@ -90,10 +81,10 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
       }}
     >
       <h2 id={RESET_PASSWORD_TITLE_ID} className="auth-sheet-header auth-centred">
-        Reset Password
+        {RESET_PASSWORD}
       </h2>
       <PasswordField
-        label="New Password"
+        label={NEW_PASSWORD}
         value={password}
         invalid={error !== undefined || checked.password !== undefined}
         autocomplete="new-password"
@@ -101,7 +92,7 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
       />
       {checked.password && <p className="auth-error">{checked.password}</p>}
       <PasswordField
-        label="Confirm New Password"
+        label={CONFIRM_NEW_PASSWORD}
         value={confirmation}
         invalid={error !== undefined || checked.confirmation !== undefined}
         autocomplete="new-password"
@@ -111,9 +102,9 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
       {error && <p className="auth-error">{error}</p>}
       <IonButton expand="block" type="submit" className="auth-reset-button" disabled={busy}>
         {busy ? (
-          <IonSpinner name="crescent" className="auth-button-spinner" aria-label="Saving" />
+          <IonSpinner name="crescent" className="auth-button-spinner" aria-label={SAVING} />
         ) : (
-          'Reset Password'
+          RESET_PASSWORD
         )}
       </IonButton>
     </form>

@@ -1,17 +1,18 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationState } from '@/core/http';
-import { usePageEntry, useRouter, useTabPages } from '@/router/context';
-import type { AppRoute, MainRoute, PageProps, TabRouteName } from '@/router/routes';
+import { usePageEntry, useRouter } from '@/router/context';
+import type { MainRoute, PageProps, TabRouteName } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { type EntryLoad, EntryLoadContext, EntryLoadOnce } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { scrollManager } from '@/ui/scroll-controller-manager';
-import { MaterialIcon } from './material-icon';
-import { activeTabFor, fetchNavigationItems, lastNavigation, routeMap, type TabItem } from './navigation';
-import './main-page.css';
+import { MaterialIcon } from '../components/MaterialIcon';
+import { TabPanes } from '../components/TabPanes';
+import { FAILED_TO_LOAD, LOADING, LOADING_TABS, RELOAD_TABS, TABS_FAILED } from '../main.texts';
+import { activeTabFor, fetchNavigationItems, lastNavigation, type TabItem } from '../navigation';
+import '../main-page.css';
 
 type NavigationRequest =
   | { status: 'waiting' }
@@ -96,7 +97,7 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
     return (
       <IonPage className="main-page">
         <div className="app-centre">
-          <IonSpinner aria-label="Loading" />
+          <IonSpinner aria-label={LOADING} />
         </div>
       </IonPage>
     );
@@ -105,7 +106,7 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
     return (
       <IonPage className="main-page">
         <div className="app-centre">
-          <CustomErrorWidget message="Failed to Load" onRetry={() => void loadNavigation()} />
+          <CustomErrorWidget message={FAILED_TO_LOAD} onRetry={() => void loadNavigation()} />
         </div>
       </IonPage>
     );
@@ -115,13 +116,13 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
       <TabPanes key={request.build} items={items} active={current} skip={request.skip} />
       {state.isLoading ? (
         <div className="main-tab-strip">
-          <span>Loading...</span>
+          <span>{LOADING_TABS}</span>
           <IonSpinner name="crescent" aria-hidden="true" style={{ width: 18, height: 18 }} />
         </div>
       ) : state.hasError ? (
         <div className="main-tab-strip">
-          <span>Failed to load Navigation</span>
-          <IonButton fill="clear" aria-label="Reload navigation" onClick={() => void loadNavigation()}>
+          <span>{TABS_FAILED}</span>
+          <IonButton fill="clear" aria-label={RELOAD_TABS} onClick={() => void loadNavigation()}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} color="primary" />
           </IonButton>
         </div>
@@ -144,51 +145,5 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
         </div>
       )}
     </IonPage>
-  );
-}
-
-/** The tab pages of one load: each is built when first shown and kept while the list lasts. */
-function TabPanes({ items, active, skip }: { items: TabItem[]; active: TabRouteName; skip?: TabRouteName }) {
-  const tabPages = useTabPages();
-  const [entryLoads] = useState(() => new Map<TabRouteName, EntryLoad>());
-  const entryLoad = (name: TabRouteName): EntryLoad => {
-    const kept = entryLoads.get(name);
-    if (kept) return kept;
-    const made = new EntryLoadOnce(name === skip);
-    entryLoads.set(name, made);
-    return made;
-  };
-  const [shown, setShown] = useState<ReadonlySet<TabRouteName>>(() => new Set([active]));
-  const first = useRef(active);
-  useEffect(() => {
-    setShown((s) => (s.has(active) ? s : new Set([...s, active])));
-  }, [active]);
-  const routes = useMemo(() => {
-    const out = new Map<TabRouteName, AppRoute>();
-    for (const item of items) if (!out.has(item.route)) out.set(item.route, routeMap[item.route]());
-    return out;
-  }, [items]);
-  return (
-    <div className="main-tabs">
-      {[...routes].map(([name, tabRoute]) => {
-        if (!shown.has(name) && name !== active) return null;
-        const Page = tabPages[name];
-        const isActive = name === active;
-        return (
-          <div
-            key={name}
-            className={isActive && name !== first.current ? 'main-tab-pane entering' : 'main-tab-pane'}
-            hidden={!isActive}
-            data-tab={name}
-          >
-            {Page && (
-              <EntryLoadContext.Provider value={entryLoad(name)}>
-                <Page route={tabRoute} />
-              </EntryLoadContext.Provider>
-            )}
-          </div>
-        );
-      })}
-    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import type { AppRoute } from '@/router/routes';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { LoginForm } from './LoginForm';
-import './login.css';
+import { LoginForm } from '../components/LoginForm';
+import '../login.css';
 
 export default function LoginPage(_: { route: AppRoute }) {
   return (

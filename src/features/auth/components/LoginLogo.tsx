@@ -5,6 +5,7 @@ import { remoteText } from '@/core/remote-config/remote-config-service';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { useImageBytes } from '@/ui/use-image-bytes';
+import { IMAGE_FAILED, LOADING, LOADING_LOGO, LOGO, LOGO_ADDRESS_FAILED } from '../auth.texts';
 
 type Address = { kind: 'pending' } | { kind: 'failed' } | { kind: 'ready'; url: string };
 
@@ -24,9 +25,9 @@ export function LoginLogo() {
     };
   }, []);
 
-  if (address.kind === 'pending') return <IonSpinner className="login-logo" aria-label="Loading" />;
+  if (address.kind === 'pending') return <IonSpinner className="login-logo" aria-label={LOADING} />;
   if (address.kind === 'failed') {
-    return <p className="auth-error">Error loading data. Please check your network connection.</p>;
+    return <p className="auth-error">{LOGO_ADDRESS_FAILED}</p>;
   }
   return <LogoImage url={address.url} />;
 }
@@ -42,20 +43,20 @@ export function LogoImage({ url }: { url: string }) {
       {failed ? (
         <div className="login-logo-failed">
           <IonIcon icon={alertCircle} aria-hidden="true" />
-          <span>Failed to load image</span>
+          <span>{IMAGE_FAILED}</span>
         </div>
       ) : (
         <>
           {shown !== 'loaded' && (
             <CircularProgress
-              label="Loading logo"
+              label={LOADING_LOGO}
               value={bytes.kind === 'loading' ? bytes.fraction : bytes.kind === 'ready' ? 1 : undefined}
             />
           )}
           {src && (
             <img
               src={src}
-              alt="Logo"
+              alt={LOGO}
               hidden={shown !== 'loaded'}
               // An image already in the cache can finish before its load handler is attached.
               ref={(el) => {

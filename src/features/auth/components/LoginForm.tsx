@@ -16,12 +16,23 @@ import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { messenger } from '@/ui/messenger';
-import { AuthenticationBloc } from './authentication.bloc';
-import { LoginRequested } from './authentication.events';
-import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from './authentication.states';
+import {
+  EMAIL,
+  FORGOT_PASSWORD,
+  FORGOT_PASSWORD_SHEET,
+  loginFailed,
+  PASSWORD,
+  PASSWORD_RESET_DONE,
+  SIGN_IN,
+  SIGNING_IN,
+  VERIFY_OTP,
+} from '../auth.texts';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { LoginRequested } from '../authentication.events';
+import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from '../authentication.states';
+import { Email, emailErrorText, FormStatus, LoginFormState, Password } from '../login.models';
 import { FORGET_PASSWORD_TITLE_ID, ForgetPasswordForm } from './ForgetPasswordForm';
 import { LoginLogo } from './LoginLogo';
-import { Email, emailErrorText, FormStatus, LoginFormState, Password } from './login.models';
 import { OTP_TITLE_ID, OtpInputBottomSheet } from './OtpInputBottomSheet';
 import { RESET_PASSWORD_TITLE_ID, ResetPasswordBottomSheet } from './ResetPasswordBottomSheet';
 
@@ -62,7 +73,7 @@ export function LoginForm() {
         await saveUserPreferences(user);
       } catch (e) {
         setForm((f) => f.copyWith({ status: FormStatus.failure }));
-        messenger().show('long', `Login failed: ${messageOf(e)}`);
+        messenger().show('long', loginFailed(messageOf(e)));
         setBusy(false);
         return;
       }
@@ -98,7 +109,7 @@ export function LoginForm() {
     } catch (e) {
       sent.current = undefined;
       setForm((f) => f.copyWith({ status: FormStatus.failure }));
-      messenger().show('long', `Login failed: ${messageOf(e)}`);
+      messenger().show('long', loginFailed(messageOf(e)));
       setBusy(false);
     }
   };
@@ -109,7 +120,7 @@ export function LoginForm() {
     <>
       {busy ? (
         <div className="app-centre">
-          <IonSpinner aria-label="Signing in" />
+          <IonSpinner aria-label={SIGNING_IN} />
         </div>
       ) : (
         <form
@@ -123,7 +134,7 @@ export function LoginForm() {
           <IonInput
             className={`app-outlined${emailError ? ' auth-invalid' : ''}`}
             fill="outline"
-            label="Email"
+            label={EMAIL}
             labelPlacement="floating"
             type="email"
             inputmode="email"
@@ -142,7 +153,7 @@ export function LoginForm() {
           <IonInput
             className="app-outlined"
             fill="outline"
-            label="Password"
+            label={PASSWORD}
             labelPlacement="floating"
             type="password"
             enterkeyhint="done"
@@ -160,11 +171,11 @@ export function LoginForm() {
           </IonInput>
           <div className="login-forgot">
             <IonButton fill="clear" size="small" onClick={() => setSheet('email')}>
-              Forgot Password?
+              {FORGOT_PASSWORD}
             </IonButton>
           </div>
           <IonButton expand="block" type="submit" disabled={!form.canSubmit}>
-            Sign In
+            {SIGN_IN}
           </IonButton>
         </form>
       )}
@@ -173,7 +184,7 @@ export function LoginForm() {
         isOpen={sheet === 'email'}
         blur={4}
         labelledBy={FORGET_PASSWORD_TITLE_ID}
-        label="Forgot password"
+        label={FORGOT_PASSWORD_SHEET}
         onDidDismiss={() => setSheet((s) => (s === 'email' ? 'none' : s))}
       >
         <ForgetPasswordForm onOtpSent={() => setSheet('otp')} />
@@ -182,7 +193,7 @@ export function LoginForm() {
         isOpen={sheet === 'otp'}
         blur={4}
         labelledBy={OTP_TITLE_ID}
-        label="Verify OTP"
+        label={VERIFY_OTP}
         onDidDismiss={() => setSheet((s) => (s === 'otp' ? 'none' : s))}
       >
         <OtpInputBottomSheet onVerified={() => setSheet('reset')} />
@@ -196,7 +207,7 @@ export function LoginForm() {
         <ResetPasswordBottomSheet
           onReset={() => {
             setSheet('none');
-            messenger().show('long', 'Password reset successful');
+            messenger().show('long', PASSWORD_RESET_DONE);
           }}
         />
       </DynamicBottomSheetWithBlur>

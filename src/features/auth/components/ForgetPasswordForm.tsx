@@ -7,10 +7,11 @@ import { remoteText } from '@/core/remote-config/remote-config-service';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { AuthenticationBloc } from './authentication.bloc';
-import { ForgetPasswordRequested } from './authentication.events';
-import { AuthenticationError, OtpSent } from './authentication.states';
-import { Email, emailErrorText, ForgetPasswordState, FormStatus } from './login.models';
+import { EMAIL, forgetPasswordFailed, SEND_OTP, SENDING } from '../auth.texts';
+import { AuthenticationBloc } from '../authentication.bloc';
+import { ForgetPasswordRequested } from '../authentication.events';
+import { AuthenticationError, OtpSent } from '../authentication.states';
+import { Email, emailErrorText, ForgetPasswordState, FormStatus } from '../login.models';
 
 /** Names the sheet this form is shown in. */
 export const FORGET_PASSWORD_TITLE_ID = 'forget-password-title';
@@ -45,7 +46,7 @@ export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
       bloc.add(new ForgetPasswordRequested(form.email.value));
     } catch (e) {
       setForm((f) => f.copyWith({ status: FormStatus.failure }));
-      setError(`Forget password failed: ${messageOf(e)}`);
+      setError(forgetPasswordFailed(messageOf(e)));
       setBusy(false);
     }
   };
@@ -67,7 +68,7 @@ export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
       <IonInput
         className={`app-outlined${shown ? ' auth-invalid' : ''}`}
         fill="outline"
-        label="Email"
+        label={EMAIL}
         labelPlacement="floating"
         type="email"
         inputmode="email"
@@ -86,9 +87,9 @@ export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
       {shown && <p className="auth-error">{shown}</p>}
       <IonButton expand="block" type="submit" disabled={!form.email.isValid || busy}>
         {busy ? (
-          <IonSpinner name="crescent" className="auth-button-spinner" aria-label="Sending" />
+          <IonSpinner name="crescent" className="auth-button-spinner" aria-label={SENDING} />
         ) : (
-          'Send OTP'
+          SEND_OTP
         )}
       </IonButton>
     </form>

@@ -1,5 +1,5 @@
 import fontUrl from 'material-icons/iconfont/material-icons.woff2?url';
-import { ICON_FONT, type IconData } from './navigation-item.model';
+import { ICON_FONT, type IconData } from '../navigation-item.model';
 
 let registered = false;
 

@@ -1,20 +1,32 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { moengage } from '@/core/marketing/moengage-service';
 import { UrlLauncher } from '@/core/navigation/url-launcher';
 import { RemoteConfigService } from '@/core/remote-config/remote-config-service';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
-import { CircularProgress } from '@/ui/CircularProgress';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonCheckbox } from '@/ui/ionic/IonCheckbox';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { messenger } from '@/ui/messenger';
-import { descriptionLines } from './welcome-text';
-import './welcome.css';
+import { Banner } from '../components/Banner';
+import { FittedTitle } from '../components/FittedTitle';
+import {
+  AND,
+  agreementError,
+  errorText,
+  GET_STARTED,
+  I_AGREE,
+  initialisationError,
+  LOADING,
+  PRIVACY_POLICY,
+  TERMS,
+  YOU_AGREE,
+} from '../welcome.texts';
+import { descriptionLines } from '../welcome-rules';
+import '../welcome.css';
 
 function openOutside(url: string): void {
   // The launcher has already logged a refused address; the page stays as it is.
@@ -44,7 +56,7 @@ export default function WelcomePage() {
         }
         if (mounted.current) setInitialised(true);
       } catch (e) {
-        const text = `Initialization error: ${e}`;
+        const text = initialisationError(e);
         console.log(text);
         if (mounted.current) {
           setError(text);
@@ -67,7 +79,7 @@ export default function WelcomePage() {
       if (mounted.current) await router.replaceAll([new LoginRoute()]);
     } catch (e) {
       if (!mounted.current) return;
-      const text = `Agreement error: ${e}`;
+      const text = agreementError(e);
       leaving.current = false;
       setBusy(false);
       console.log(text);
@@ -80,7 +92,7 @@ export default function WelcomePage() {
     return (
       <IonPage>
         <div className="app-centre">
-          <IonSpinner aria-label="Loading" />
+          <IonSpinner aria-label={LOADING} />
         </div>
       </IonPage>
     );
@@ -88,7 +100,7 @@ export default function WelcomePage() {
   if (error) {
     return (
       <IonPage>
-        <div className="app-centre welcome-error">Error: {error}</div>
+        <div className="app-centre welcome-error">{errorText(error)}</div>
       </IonPage>
     );
   }
@@ -115,25 +127,25 @@ export default function WelcomePage() {
             <IonCheckbox
               checked={ticked}
               disabled={locked}
-              aria-label="I agree"
+              aria-label={I_AGREE}
               onIonChange={(e) => setTicked(e.detail.checked)}
             />
             <span>
-              By using this app, you agree to our{' '}
+              {YOU_AGREE}{' '}
               <button
                 type="button"
                 className="welcome-link"
                 onClick={() => openOutside(remote.getString('term_condition_url'))}
               >
-                Terms &amp; Conditions
+                {TERMS}
               </button>{' '}
-              and{' '}
+              {AND}{' '}
               <button
                 type="button"
                 className="welcome-link"
                 onClick={() => openOutside(remote.getString('privacy_url'))}
               >
-                Privacy Policy
+                {PRIVACY_POLICY}
               </button>
             </span>
           </div>
@@ -143,72 +155,10 @@ export default function WelcomePage() {
             disabled={!ticked || locked}
             onClick={() => void accept()}
           >
-            {busy ? (
-              <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" />
-            ) : (
-              'Get Started'
-            )}
+            {busy ? <IonSpinner name="crescent" className="welcome-busy" aria-hidden="true" /> : GET_STARTED}
           </IonButton>
         </div>
       </IonContent>
     </IonPage>
-  );
-}
-
-function Banner({ url }: { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div className="welcome-banner welcome-enter">
-      {status === 'failed' ? (
-        <IonIcon icon={alertCircle} className="welcome-banner-error" aria-label="Image failed to load" />
-      ) : (
-        <>
-          {/* The indicator takes the banner's place at the banner's size. */}
-          {status === 'loading' && <CircularProgress label="Loading banner" size={275} />}
-          <img
-            src={url}
-            alt=""
-            hidden={status === 'loading'}
-            onLoad={() => setStatus('shown')}
-            onError={() => setStatus('failed')}
-          />
-        </>
-      )}
-    </div>
-  );
-}
-
-/** One line, shrunk to the width when the text is too long. */
-function FittedTitle({ text }: { text: string }) {
-  const box = useRef<HTMLHeadingElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each new text
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const span = inner.current;
-    if (!outer || !span) return;
-    // The natural width is read at full size; the width, the text size and the font can all change later.
-    const measure = () => {
-      const shown = span.style.fontSize;
-      span.style.fontSize = '1em';
-      const natural = span.getBoundingClientRect().width;
-      const room = outer.clientWidth;
-      span.style.fontSize = shown;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
-    };
-    measure();
-    const watcher = new ResizeObserver(measure);
-    watcher.observe(outer);
-    watcher.observe(document.documentElement);
-    void document.fonts?.ready.then(measure);
-    return () => watcher.disconnect();
-  }, [text]);
-  return (
-    <h1 ref={box} className="welcome-title welcome-enter">
-      <span ref={inner} className="welcome-title-text" style={{ fontSize: `${scale}em` }}>
-        {text}
-      </span>
-    </h1>
   );
 }

@@ -1,0 +1,2 @@
+/** The splash page's one fixed text: its spinner's name. */
+export const LOADING = 'Loading';
