@@ -17,6 +17,7 @@ import {
 } from '@/features/exam';
 import { FeedbackOverviewBloc, FeedbackRepository, FeedbackSubmitBloc } from '@/features/feedback';
 import { LearnLayoutBloc, LearnLayoutRepository } from '@/features/learn';
+import { fetchNavigationItems, LastNavigation, MainNavigationBloc } from '@/features/main';
 import { PaymentBloc, PaymentRepository } from '@/features/payment';
 import { IntroFormBloc, IntroFormRepository } from '@/features/settings';
 import { settings } from '@/platform/settings';
@@ -25,7 +26,7 @@ import { settings } from '@/platform/settings';
  * The app-wide state machines, in this order, each created on its first lookup and kept for the
  * run: AuthenticationBloc, AssignmentSummaryBloc, ExamSubmissionBloc, ExamSummaryBloc,
  * LearnLayoutBloc, FeedbackOverviewBloc, FeedbackSubmitBloc, CourseSelectorBloc, CalendarBloc,
- * PaymentBloc, IntroFormBloc, DashboardBloc. Each feature's machine joins here when the feature does.
+ * PaymentBloc, IntroFormBloc, DashboardBloc, MainNavigationBloc. Each feature's machine joins here when the feature does.
  */
 export function provideAppBlocs(): void {
   // The one reader of the chosen course, shared by every machine that asks for it.
@@ -63,4 +64,6 @@ export function provideAppBlocs(): void {
   );
   provideBloc(IntroFormBloc, () => new IntroFormBloc(new IntroFormRepository()));
   provideBloc(DashboardBloc, () => new DashboardBloc(new DashboardRepository(), course));
+  // The last loaded tab list lives for the run beside its machine: a chosen course opens on it.
+  provideBloc(MainNavigationBloc, () => new MainNavigationBloc(fetchNavigationItems, new LastNavigation()));
 }

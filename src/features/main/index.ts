@@ -1,3 +1,4 @@
 export { MaterialIcon } from './components/MaterialIcon';
-export { navigateToFirstRoute } from './navigation';
+export { MainNavigationBloc, navigateToFirstRoute } from './main.bloc';
+export { fetchNavigationItems, LastNavigation } from './navigation';
 export { IconData } from './navigation-item.model';

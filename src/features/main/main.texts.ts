@@ -1,6 +1,3 @@
 // The main page's fixed texts; the tab labels come with the enrolment's tab list.
 export const LOADING = 'Loading';
 export const FAILED_TO_LOAD = 'Failed to Load';
-export const LOADING_TABS = 'Loading...';
-export const TABS_FAILED = 'Failed to load Navigation';
-export const RELOAD_TABS = 'Reload navigation';

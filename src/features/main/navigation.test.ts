@@ -4,14 +4,8 @@ import type { AppRouter } from '@/router/app-router';
 import type { AppRoute } from '@/router/routes';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
-import {
-  activeTabFor,
-  fetchNavigationItems,
-  LastNavigation,
-  navigateToFirstRoute,
-  type TabItem,
-  usableItems,
-} from './navigation';
+import { navigateToFirstRoute } from './main.bloc';
+import { activeTabFor, fetchNavigationItems, LastNavigation, type TabItem, usableItems } from './navigation';
 import { IconData, NavigationItemModel } from './navigation-item.model';
 
 const item = (route: string, label = route) =>

@@ -1,7 +1,6 @@
 import { DioInterceptor } from '@/core/http';
 import { ok, type Result } from '@/core/http/result';
 import { prefs } from '@/core/storage/shared-preferences-helper';
-import type { AppRouter } from '@/router/app-router';
 import {
   type AppRoute,
   CalendarRoute,
@@ -26,7 +25,7 @@ export const routeMap: Record<TabRouteName, () => AppRoute> = {
   SettingRoute: () => new SettingRoute(new SettingRouteArgs()),
 };
 
-/** The tab list of the last load that completed on any main page, kept for the run. */
+/** The tab list of the last load that completed on any main page; the main page's machine keeps one for the run. */
 export class LastNavigation {
   private items: readonly NavigationItemModel[] = [];
 
@@ -40,8 +39,6 @@ export class LastNavigation {
     return first && isTabRoute(first) ? routeMap[first]() : new LearnLayoutRoute();
   }
 }
-
-export const lastNavigation = new LastNavigation();
 
 export type TabItem = NavigationItemModel & { route: TabRouteName };
 
@@ -66,9 +63,4 @@ export async function fetchNavigationItems(): Promise<Result<TabItem[]>> {
     if (result.data.length) return ok(usableItems(result.data));
   }
   return ok(usableItems(defaultNavigationItems));
-}
-
-/** Opens the main page afresh on the first tab of the last loaded list, else on the learn tab. */
-export function navigateToFirstRoute(router: AppRouter, last: LastNavigation = lastNavigation): void {
-  void router.pushAndClear(last.firstRoute());
 }
