@@ -20,7 +20,7 @@ export const pages: PageTable = {
   WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: lazy(() => import('@/features/exam/pages/ExamSummaryPage')),
   ExamSubmissionRoute: lazy(() => import('@/features/exam/pages/ExamSubmissionPage')),
-  CourseSelectorRoute: lazy(() => import('@/features/course-selector/CourseSelectorPage')),
+  CourseSelectorRoute: lazy(() => import('@/features/course-selector/pages/CourseSelectorPage')),
   AssignmentSummaryRoute: lazy(() => import('@/features/assignment/pages/AssignmentSummaryPage')),
   IntroFormRoute: lazy(() => import('@/features/settings/pages/IntroFormPage')),
   LearnDashRoute: lazy(() => import('@/features/learn/LearnDashPage')),

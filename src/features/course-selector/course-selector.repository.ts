@@ -4,8 +4,7 @@ import { request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
 import { asObject } from '@/core/json/readers';
 import { CourseSelectorModel } from './course-selector.models';
-
-export const FETCH_FAILED_MESSAGE = 'Error: Something went wrong';
+import { FETCH_FAILED_MESSAGE } from './course-selector.texts';
 
 /** The student's batches. */
 export interface CourseSelectorRepo {
