@@ -34,10 +34,8 @@ import {
   TriggerConfettiEvent,
   TriggerConfettiState,
 } from './dashboard.states';
+import { dashboardTexts } from './dashboard.texts';
 import { upcomingWindow } from './dashboard-rules';
-
-const NO_COURSE = 'No course is selected';
-const NO_STUDENT = 'No student is signed in';
 
 /**
  * The dashboard's four loads, one after another (activity, progress, upcoming, leaderboard), and
@@ -121,7 +119,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       loading: new GetUpcomingActivityLoadingState(),
       call: async () => {
         const { batchId, contactId } = this._ids;
-        if (batchId === undefined || contactId === undefined) return fail(NO_COURSE);
+        if (batchId === undefined || contactId === undefined) return fail(dashboardTexts.noCourse);
         return this.repository.getUpcomingActivity(batchId, contactId, event.startDate, event.endDate);
       },
       failed: (message) => new GetUpcomingActivityErrorState(message),
@@ -139,7 +137,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return load(emit, {
       loading: new GetLeaderBoardDataLoadingState(),
       call: async () => {
-        if (this._ids.contactId === undefined) return fail(NO_STUDENT);
+        if (this._ids.contactId === undefined) return fail(dashboardTexts.noStudent);
         return this.repository.getLeaderBoardData();
       },
       failed: (message) => new GetLeaderBoardDataErrorState(message),
