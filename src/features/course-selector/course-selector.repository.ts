@@ -4,7 +4,8 @@ import { request } from '@/core/http/request';
 import { fail, ok, type Result } from '@/core/http/result';
 import { asObject } from '@/core/json/readers';
 import { CourseSelectorModel } from './course-selector.models';
-import { FETCH_FAILED_MESSAGE } from './course-selector.texts';
+
+export const FETCH_FAILED_MESSAGE = 'Error: Something went wrong';
 
 /** The student's batches. */
 export interface CourseSelectorRepo {

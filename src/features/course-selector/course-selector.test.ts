@@ -8,7 +8,7 @@ import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
 import { CourseSelectorBloc } from './course-selector.bloc';
 import { Batch, CourseSelectorModel, progressColour } from './course-selector.models';
-import { CourseSelector, type CourseSelectorRepo } from './course-selector.repository';
+import { CourseSelector, type CourseSelectorRepo, FETCH_FAILED_MESSAGE } from './course-selector.repository';
 import {
   CourseSelectorError,
   CourseSelectorLoaded,
@@ -18,7 +18,6 @@ import {
   OnCourseSelected,
   RedirectFromCourseSelector,
 } from './course-selector.states';
-import { FETCH_FAILED_MESSAGE } from './course-selector.texts';
 
 const batchJson = {
   batch_id: 9001,

@@ -34,8 +34,10 @@ import {
   TriggerConfettiEvent,
   TriggerConfettiState,
 } from './dashboard.states';
-import { dashboardTexts } from './dashboard.texts';
 import { upcomingWindow } from './dashboard-rules';
+
+const NO_COURSE = 'No course is selected';
+const NO_STUDENT = 'No student is signed in';
 
 /**
  * The dashboard's four loads, one after another (activity, progress, upcoming, leaderboard), and
@@ -119,7 +121,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       loading: new GetUpcomingActivityLoadingState(),
       call: async () => {
         const { batchId, contactId } = this._ids;
-        if (batchId === undefined || contactId === undefined) return fail(dashboardTexts.noCourse);
+        if (batchId === undefined || contactId === undefined) return fail(NO_COURSE);
         return this.repository.getUpcomingActivity(batchId, contactId, event.startDate, event.endDate);
       },
       failed: (message) => new GetUpcomingActivityErrorState(message),
@@ -137,7 +139,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return load(emit, {
       loading: new GetLeaderBoardDataLoadingState(),
       call: async () => {
-        if (this._ids.contactId === undefined) return fail(dashboardTexts.noStudent);
+        if (this._ids.contactId === undefined) return fail(NO_STUDENT);
         return this.repository.getLeaderBoardData();
       },
       failed: (message) => new GetLeaderBoardDataErrorState(message),

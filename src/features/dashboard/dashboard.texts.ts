@@ -1,8 +1,9 @@
-/** The dashboard's fixed texts. */
+/**
+ * The dashboard's fixed texts. The machine's own two failure texts stay beside it: it loads at
+ * start-up, and these load with the tab.
+ */
 export const dashboardTexts = {
   title: 'Dashboard',
-  noCourse: 'No course is selected',
-  noStudent: 'No student is signed in',
   // Activity
   activity: 'Activity',
   hello: (name: string) => `Hello, ${name}`,

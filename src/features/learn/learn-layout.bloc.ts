@@ -30,7 +30,10 @@ import {
   LoadPaginatedModulesSuccessState,
   UpdateModuleCategoryIdSuccessState,
 } from './learn.states';
-import { learnTexts } from './learn.texts';
+
+const NO_MODULES_MESSAGE = 'No modules found for this course';
+const NO_COURSE_MESSAGE = 'No course is selected';
+
 import type { LearnLayoutRepo } from './learn-layout.repository';
 
 /**
@@ -72,7 +75,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
   /** The stored course, as the last category load read it. */
   private _course(): { batchId: number; contactId: number } {
     const { batchId, contactId } = this._ids;
-    if (batchId === undefined || contactId === undefined) throw new Error(learnTexts.noCourse);
+    if (batchId === undefined || contactId === undefined) throw new Error(NO_COURSE_MESSAGE);
     return { batchId, contactId };
   }
 
@@ -93,7 +96,7 @@ export class LearnLayoutBloc extends Bloc<LearnLayoutEvent, LearnLayoutState> {
       done: (categories) => {
         if (categories.length === 0) {
           console.log('The course has no module categories');
-          ticket.emit(new LearnModuleCategoryErrorState(learnTexts.noModules));
+          ticket.emit(new LearnModuleCategoryErrorState(NO_MODULES_MESSAGE));
           return;
         }
         this.categories = categories;

@@ -1,9 +1,10 @@
-/** The learn tab's and the learning site page's fixed texts. */
+/**
+ * The learn tab's and the learning site page's fixed texts. The machine's own two failure texts
+ * stay beside it: it loads at start-up, and these load with the pages.
+ */
 export const learnTexts = {
   title: 'Learn',
   fallback: 'Something went wrong. Pull down to try again.',
-  noModules: 'No modules found for this course',
-  noCourse: 'No course is selected',
   search: 'Search',
   // The category menu
   courseMenu: (title: string) => `Course menu: ${title}`,
