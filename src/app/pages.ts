@@ -20,10 +20,10 @@ export const pages: PageTable = {
   WelcomeRoute: lazy(welcome),
   ExamSummaryRoute: lazy(() => import('@/features/exam/pages/ExamSummaryPage')),
   ExamSubmissionRoute: lazy(() => import('@/features/exam/pages/ExamSubmissionPage')),
-  CourseSelectorRoute: lazy(() => import('@/features/course-selector/CourseSelectorPage')),
+  CourseSelectorRoute: lazy(() => import('@/features/course-selector/pages/CourseSelectorPage')),
   AssignmentSummaryRoute: lazy(() => import('@/features/assignment/pages/AssignmentSummaryPage')),
   IntroFormRoute: lazy(() => import('@/features/settings/pages/IntroFormPage')),
-  LearnDashRoute: lazy(() => import('@/features/learn/LearnDashPage')),
+  LearnDashRoute: lazy(() => import('@/features/learn/pages/LearnDashPage')),
   FeedbackSubmitRoute: lazy(() => import('@/features/feedback/pages/FeedbackSubmitPage')),
   FeedbackSummaryRoute: lazy(() => import('@/features/feedback/pages/FeedbackSummaryPage')),
   MainRoute: lazy(main),
@@ -32,7 +32,7 @@ export const pages: PageTable = {
 /** The main page's tabs, each its own chunk, built the first time it is shown. */
 export const tabPages: Required<TabPageTable> = {
   DashboardRoute: lazy(() => import('@/features/dashboard/pages/DashboardPage')),
-  LearnLayoutRoute: lazy(() => import('@/features/learn/LearnLayoutPage')),
+  LearnLayoutRoute: lazy(() => import('@/features/learn/pages/LearnLayoutPage')),
   CalendarRoute: lazy(() => import('@/features/calendar/pages/CalendarPage')),
   PaymentRoute: lazy(() => import('@/features/payment/pages/PaymentPage')),
   SettingRoute: lazy(() => import('@/features/settings/pages/SettingPage')),

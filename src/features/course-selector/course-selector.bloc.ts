@@ -4,49 +4,18 @@ import { moengage } from '@/core/marketing/moengage-service';
 import type { PrefKey } from '@/core/storage/pref-keys';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { MarketingPort } from '@/platform';
-import type { CourseSelectorModel } from './course-selector.models';
 import { CourseSelector, type CourseSelectorRepo } from './course-selector.repository';
-
-export abstract class CourseSelectorEvent {}
-export class FetchCourseSelectorData extends CourseSelectorEvent {
-  constructor(readonly contactId: number) {
-    super();
-  }
-}
-export class OnCourseSelected extends CourseSelectorEvent {
-  constructor(
-    readonly batchId: number,
-    readonly enrollmentId: number,
-    readonly batchTitle: string,
-    readonly courseCount: number,
-    readonly serviceType: string,
-  ) {
-    super();
-  }
-}
-
-export abstract class CourseSelectorState {}
-export class CourseSelectorInitial extends CourseSelectorState {}
-export class CourseSelectorLoading extends CourseSelectorState {}
-export class CourseSelectorLoaded extends CourseSelectorState {
-  constructor(readonly model: CourseSelectorModel) {
-    super();
-  }
-  get props() {
-    return [this.model];
-  }
-}
-export class CourseSelectorError extends CourseSelectorState {
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
-}
-export class RedirectFromCourseSelector extends CourseSelectorState {
-  static readonly instance = new RedirectFromCourseSelector();
-}
+import {
+  CourseSelectorError,
+  type CourseSelectorEvent,
+  CourseSelectorInitial,
+  CourseSelectorLoaded,
+  CourseSelectorLoading,
+  type CourseSelectorState,
+  FetchCourseSelectorData,
+  OnCourseSelected,
+  RedirectFromCourseSelector,
+} from './course-selector.states';
 
 // Cleared before a choice is stored: the previous choice and the payment lock.
 const CLEARED_KEYS: readonly PrefKey[] = [

@@ -6,8 +6,10 @@ import type { PrefKey } from '@/core/storage/pref-keys';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
+import { CourseSelectorBloc } from './course-selector.bloc';
+import { Batch, CourseSelectorModel, progressColour } from './course-selector.models';
+import { CourseSelector, type CourseSelectorRepo, FETCH_FAILED_MESSAGE } from './course-selector.repository';
 import {
-  CourseSelectorBloc,
   CourseSelectorError,
   CourseSelectorLoaded,
   CourseSelectorLoading,
@@ -15,9 +17,7 @@ import {
   FetchCourseSelectorData,
   OnCourseSelected,
   RedirectFromCourseSelector,
-} from './course-selector.bloc';
-import { Batch, CourseSelectorModel, progressColour } from './course-selector.models';
-import { CourseSelector, type CourseSelectorRepo, FETCH_FAILED_MESSAGE } from './course-selector.repository';
+} from './course-selector.states';
 
 const batchJson = {
   batch_id: 9001,

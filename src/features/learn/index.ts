@@ -1,3 +1,5 @@
 // What other folders may use of the learn tab.
-export { LearnLayoutBloc, LoadModulesEvent } from './learn-layout.bloc';
+
+export { LoadModulesEvent } from './learn.states';
+export { LearnLayoutBloc } from './learn-layout.bloc';
 export { LearnLayoutRepository } from './learn-layout.repository';

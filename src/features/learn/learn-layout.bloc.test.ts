@@ -1,8 +1,9 @@
 import { expect, it, vi } from 'vitest';
 import { fail, ok } from '@/core/http/result';
 import { CurrentCourse, prefs } from '@/core/storage';
+import { LoadModuleCategoryEvent, LoadModulesEvent } from './learn.states';
 import { LearnCategoryModel } from './learn-category.models';
-import { LearnLayoutBloc, LoadModuleCategoryEvent, LoadModulesEvent } from './learn-layout.bloc';
+import { LearnLayoutBloc } from './learn-layout.bloc';
 import type { LearnLayoutRepo } from './learn-layout.repository';
 
 it('refreshes the first page of the category last loaded, and nothing before the tab loaded one', async () => {

@@ -7,14 +7,14 @@ import { setUpDemoApi } from '@/test/demo-api';
 import { dataOf } from '@/test/results';
 import {
   GetSearchDataEvent,
-  LearnLayoutBloc,
   type LearnLayoutState,
   LearnModuleCategorySuccessState,
   LoadModuleCategoryActiveEvent,
   LoadModuleCategoryEvent,
   LoadModulesEvent,
   LoadPaginatedModulesEvent,
-} from './learn-layout.bloc';
+} from './learn.states';
+import { LearnLayoutBloc } from './learn-layout.bloc';
 import { type LearnLayoutRepo, LearnLayoutRepository } from './learn-layout.repository';
 
 const demo = setUpDemoApi();

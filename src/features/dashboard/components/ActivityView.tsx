@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { RadialBarChart } from '@/ui/RadialBarChart';
 import { type DashboardActivityModel, DashboardKeysConverter } from '../dashboard.models';
+import { dashboardTexts } from '../dashboard.texts';
 import { attendance, capitalize, type RingValues, ringValues } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';
 import { buildLeadingIcon } from './LeadingIcon';
@@ -66,23 +67,28 @@ export function ActivityView({ model }: { model: DashboardActivityModel }) {
   }, []);
   const present = attendance(model.attendancePercent);
   return (
-    <section className="dashboard-section" aria-label="Activity">
-      <h1 className="dashboard-hello">Hello, {name}</h1>
+    <section className="dashboard-section" aria-label={dashboardTexts.activity}>
+      <h1 className="dashboard-hello">{dashboardTexts.hello(name)}</h1>
       <HeaderSectionView title={activityKey.headerText} info={activityKey.headerInfoText} />
       <div className="activity-cards">
         <ActivityCard
           icon={clipboardOutline}
-          title="Assignment"
+          title={dashboardTexts.assignment}
           value={`${model.submittedAssignments}/${model.totalAssignments}`}
           ring={ringValues(model.submittedAssignments, model.totalAssignments)}
         />
         <ActivityCard
           icon={schoolOutline}
-          title="Exam"
+          title={dashboardTexts.exam}
           value={`${model.submittedExams}/${model.totalExams}`}
           ring={ringValues(model.submittedExams, model.totalExams)}
         />
-        <ActivityCard icon={calendarOutline} title="Attendance" value={present.text} ring={present.ring} />
+        <ActivityCard
+          icon={calendarOutline}
+          title={dashboardTexts.attendance}
+          value={present.text}
+          ring={present.ring}
+        />
       </div>
     </section>
   );

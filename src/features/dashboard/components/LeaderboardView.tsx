@@ -10,9 +10,8 @@ import {
   StopScrollingDetectionEvent,
   TriggerConfettiEvent,
 } from '../dashboard.states';
+import { dashboardTexts } from '../dashboard.texts';
 import { HeaderSectionView } from './HeaderSectionView';
-
-const MEDALS = ['Gold', 'Silver', 'Bronze'];
 
 function loadDetails() {
   return {
@@ -31,7 +30,7 @@ function MedalAvatar({ address, index }: { address: string; index: number }) {
   if (broken) return <span>{index + 1}</span>;
   return (
     <span className="leaderboard-medal">
-      <img src={address} alt={`${MEDALS[index]} medal, rank ${index + 1}`} onError={() => setBroken(true)} />
+      <img src={address} alt={dashboardTexts.medal(index)} onError={() => setBroken(true)} />
     </span>
   );
 }
@@ -65,19 +64,19 @@ export function LeaderboardView({ model, contactId }: { model: LeaderBoardDataMo
     );
   });
   return (
-    <section className="dashboard-section" aria-label="Leaderboard">
+    <section className="dashboard-section" aria-label={dashboardTexts.leaderboard}>
       <HeaderSectionView title={activityKey.headerText} info={activityKey.headerInfoText} />
       <div className="dashboard-card leaderboard-card">
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the table scrolls inside its card, by keyboard too */}
-        <section className="leaderboard-scroll" tabIndex={0} aria-label="Leaderboard rows">
+        <section className="leaderboard-scroll" tabIndex={0} aria-label={dashboardTexts.leaderboardRows}>
           <table className="leaderboard-table">
             <thead>
               <tr>
-                <th scope="col">Rank</th>
-                <th scope="col">Name</th>
+                <th scope="col">{dashboardTexts.rank}</th>
+                <th scope="col">{dashboardTexts.name}</th>
                 <th scope="col">
-                  Score
-                  <span className="leaderboard-out-of">100%</span>
+                  {dashboardTexts.score}
+                  <span className="leaderboard-out-of">{dashboardTexts.outOf}</span>
                 </th>
               </tr>
             </thead>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
 import { DashboardKeysConverter, type DashboardProgressModel } from '../dashboard.models';
+import { dashboardTexts } from '../dashboard.texts';
 import { percentText } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';
 
@@ -8,22 +9,26 @@ import { HeaderSectionView } from './HeaderSectionView';
 export function ProgressView({ model }: { model: DashboardProgressModel }) {
   const [activityKey] = useState(() => DashboardKeysConverter.fromRemote('progressInfoText'));
   return (
-    <section className="dashboard-section" aria-label="Progress">
+    <section className="dashboard-section" aria-label={dashboardTexts.progress}>
       <HeaderSectionView title={activityKey.headerText} info={activityKey.headerInfoText} />
       <div className="dashboard-card progress-card">
         {model.videoProgressText !== '' && <p className="progress-sentence">{model.videoProgressText}</p>}
-        <PercentProgressIndicator fraction={model.videoPercent / 100} color="#1D4ED8" label="Your progress" />
+        <PercentProgressIndicator
+          fraction={model.videoPercent / 100}
+          color="#1D4ED8"
+          label={dashboardTexts.yourProgress}
+        />
         <div className="progress-row">
-          <span>You</span>
+          <span>{dashboardTexts.you}</span>
           <span>{percentText(model.videoPercent)}</span>
         </div>
         <PercentProgressIndicator
           fraction={model.batchPercent / 100}
           color="#3C4253"
-          label="Your batch's progress"
+          label={dashboardTexts.yourBatchProgress}
         />
         <div className="progress-row">
-          <span>Your Batch</span>
+          <span>{dashboardTexts.yourBatch}</span>
           <span>{percentText(model.batchPercent)}</span>
         </div>
       </div>

@@ -23,6 +23,7 @@ import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
 import { messenger } from '@/ui/messenger';
 import { DashboardKeysConverter } from '../dashboard.models';
+import { dashboardTexts } from '../dashboard.texts';
 import { dayLabel, groupByDay, hasUpcoming } from '../dashboard-rules';
 import { HeaderSectionView } from './HeaderSectionView';
 import { buildLeadingIcon } from './LeadingIcon';
@@ -65,7 +66,7 @@ function Row({
           <span className="dashboard-leading upcoming-row-mark">
             <IonIcon
               icon={trailing === 'open' ? arrowForwardOutline : lockClosedOutline}
-              aria-label={trailing === 'open' ? undefined : 'Locked'}
+              aria-label={trailing === 'open' ? undefined : dashboardTexts.locked}
               aria-hidden={trailing === 'open' ? 'true' : undefined}
             />
           </span>
@@ -132,7 +133,7 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
       key={`a-${a.logId}`}
       icon={clipboardOutline}
       title={a.title}
-      subtitle={`${date ?? 'Assignment'}${a.flag !== 'Upcoming' ? ' | Submitted' : ''}`}
+      subtitle={`${date ?? dashboardTexts.assignment}${a.flag !== 'Upcoming' ? dashboardTexts.submitted : ''}`}
       trailing={a.isCommunicated ? 'open' : 'locked'}
       onTap={() => void a.action(opener)}
     />
@@ -142,7 +143,7 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
       key={`e-${e.logId}`}
       icon={schoolOutline}
       title={e.title}
-      subtitle={`${date ?? 'Exam'}${e.isSubmitted === 1 ? ' | Submitted' : ''}`}
+      subtitle={`${date ?? dashboardTexts.exam}${e.isSubmitted === 1 ? dashboardTexts.submitted : ''}`}
       trailing={e.isCommunicated ? 'open' : 'locked'}
       onTap={() => void e.action(opener)}
     />
@@ -214,7 +215,7 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
     </button>
   );
   return (
-    <section className="dashboard-section" aria-label="Upcoming activities">
+    <section className="dashboard-section" aria-label={dashboardTexts.upcoming}>
       <HeaderSectionView title={activityKey.headerText} info={activityKey.headerInfoText} />
       <div className={`dashboard-card upcoming-card${empty ? ' empty' : ''}`}>
         {empty ? (
@@ -222,18 +223,18 @@ export function UpcomingActivityView({ model }: { model: CalendarModel }) {
             <span className="upcoming-empty-icon">
               <IonIcon aria-hidden="true" icon={calendarClearOutline} />
             </span>
-            <p>No Upcoming Activity</p>
+            <p>{dashboardTexts.noUpcoming}</p>
           </div>
         ) : (
           <>
-            <div className="upcoming-tabs" role="tablist" aria-label="Arrange by">
-              {tab(SortingMethods.date, 'Date')}
-              {tab(SortingMethods.title, 'Activity')}
+            <div className="upcoming-tabs" role="tablist" aria-label={dashboardTexts.arrangeBy}>
+              {tab(SortingMethods.date, dashboardTexts.byDateTab)}
+              {tab(SortingMethods.title, dashboardTexts.byActivityTab)}
             </div>
             <div
               className="upcoming-list"
               role="tabpanel"
-              aria-label={isSortedByDate ? 'By date' : 'By activity'}
+              aria-label={isSortedByDate ? dashboardTexts.byDate : dashboardTexts.byActivity}
               onPointerDown={onPointerDown}
               onPointerUp={onPointerUp}
               onPointerCancel={() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { now } from '@/core/time/dates';
 import { usePageActive } from '@/router/page-hooks';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
@@ -20,6 +20,7 @@ import { UpcomingActivityView } from '../components/UpcomingActivityView';
 import { DashboardBloc } from '../dashboard.bloc';
 import type { DashboardActivityModel } from '../dashboard.models';
 import {
+  type DashboardState,
   GetActivityErrorState,
   GetActivityEvent,
   GetActivitySuccessState,
@@ -37,12 +38,16 @@ import {
   GetUpcomingActivityLoadingState,
   type GetUpcomingActivityState,
   GetUpcomingActivitySuccessState,
+  isActivityState,
+  isLeaderBoardState,
+  isProgressState,
+  isUpcomingState,
   ReachedBottomOfPageEvent,
   type SectionStates,
   StopScrollingDetectionState,
-  sectionsOf,
   TriggerConfettiState,
 } from '../dashboard.states';
+import { dashboardTexts } from '../dashboard.texts';
 import { upcomingWindow } from '../dashboard-rules';
 import '../dashboard.css';
 
@@ -110,15 +115,17 @@ function LeaderboardSection({ state }: { state?: GetLeaderBoardDataState }) {
   );
 }
 
+const isSectionState = (s: DashboardState): boolean =>
+  isActivityState(s) || isProgressState(s) || isUpcomingState(s) || isLeaderBoardState(s);
+
 /**
- * The latest state of each section. Kept by the page, which listens before its first load, so
- * that a state emitted before a section is drawn still reaches it; a page built anew starts from
- * the machine's own record, so that it draws every section the last load reached.
+ * The latest state of each section, from the machine's own record: a state emitted before a
+ * section is drawn still reaches it, and a page built anew draws every section the last load
+ * reached. Any section's state draws the page again.
  */
 function useSectionStates(bloc: DashboardBloc): SectionStates {
-  const [states, setStates] = useState<SectionStates>(() => bloc.sections);
-  useEffect(() => bloc.subscribe((s) => setStates((old) => sectionsOf(s, old))), [bloc]);
-  return states;
+  useBlocSelect(bloc, isSectionState);
+  return bloc.sections;
 }
 
 function DashboardView({
@@ -153,7 +160,6 @@ export default function DashboardPage() {
   const bottomReached = useRef(false);
   const active = usePageActive();
   const shown = useRef(true);
-  // Before the load below, so that it hears every state of it.
   const states = useSectionStates(bloc);
   const activity = states.activity;
 
@@ -209,7 +215,7 @@ export default function DashboardPage() {
     <div className="ion-page dashboard-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Dashboard</IonTitle>
+          <IonTitle>{dashboardTexts.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent

@@ -6,26 +6,19 @@ import { HtmlView } from '@/ui/HtmlView';
 import { ListIcon } from '@/ui/ListIcon';
 import type { LearnCategoryModel } from '../learn.models';
 import {
-  LearnLayoutBloc,
+  isModulesState,
+  isPaginatedState,
   type LearnLayoutState,
-  LearnModulesErrorState,
   LearnModulesLoadingState,
-  LearnModulesSuccessState,
   LoadModulesEvent,
-  LoadPaginatedModulesErrorState,
   LoadPaginatedModulesLoadingState,
-  LoadPaginatedModulesSuccessState,
-} from '../learn-layout.bloc';
+} from '../learn.states';
+import { learnTexts } from '../learn.texts';
+import { LearnLayoutBloc } from '../learn-layout.bloc';
 
 const withoutBreaks = (html: string) => html.replaceAll('<br>', '');
 
-const isModuleOrPage = (s: LearnLayoutState) =>
-  s instanceof LearnModulesLoadingState ||
-  s instanceof LearnModulesSuccessState ||
-  s instanceof LearnModulesErrorState ||
-  s instanceof LoadPaginatedModulesLoadingState ||
-  s instanceof LoadPaginatedModulesSuccessState ||
-  s instanceof LoadPaginatedModulesErrorState;
+const isModuleOrPage = (s: LearnLayoutState) => isModulesState(s) || isPaginatedState(s);
 
 const isLoadingModules = (s: LearnLayoutState) =>
   s instanceof LearnModulesLoadingState || s instanceof LoadPaginatedModulesLoadingState;
@@ -98,7 +91,7 @@ export function PopupMenuApp({
         className="course-menu-button hit-area"
         aria-haspopup="menu"
         aria-expanded={isMenuOpen}
-        aria-label={`Course menu: ${title}`}
+        aria-label={learnTexts.courseMenu(title)}
         onClick={() => setMenuOpen((o) => !o)}
       >
         <ListIcon icon={bookOutline} className="course-menu-book" />
@@ -128,7 +121,7 @@ export function PopupMenuApp({
             >
               <span className="course-menu-entry-text">
                 <span className="course-menu-position">
-                  {`Course ${i + 1}`}
+                  {learnTexts.coursePosition(i + 1)}
                   {c.active && (
                     <span className="course-menu-dot">
                       <BlinkingState />
@@ -140,7 +133,7 @@ export function PopupMenuApp({
               {c.assignments + c.exams + c.feedbacks > 0 && (
                 <span className="pending-badge">
                   <ListIcon icon={alertCircle} />
-                  Pending Submissions
+                  {learnTexts.pendingSubmissions}
                 </span>
               )}
             </button>

@@ -22,13 +22,13 @@ import { sameProps } from '@/ui/same-props';
 import { useWindowedList } from '@/ui/windowed-list';
 import { LearnModulesModel } from '../learn.models';
 import {
-  LearnLayoutBloc,
-  type LearnLayoutState,
-  LoadPaginatedModulesErrorState,
+  isPaginatedState as isPaginated,
   LoadPaginatedModulesEvent,
   LoadPaginatedModulesLoadingState,
   LoadPaginatedModulesSuccessState,
-} from '../learn-layout.bloc';
+} from '../learn.states';
+import { learnTexts } from '../learn.texts';
+import { LearnLayoutBloc } from '../learn-layout.bloc';
 import { decimalText, moduleKey, moduleProgressColor, newModules } from '../learn-rules';
 import { AssignmentWidget, ExamWidget, FeedbackWidget } from './ItemWidgets';
 import { ScheduleWidget } from './ScheduleWidget';
@@ -40,11 +40,6 @@ const PAGE_SIZE = 3;
 const WHOLE_UP_TO = 12;
 // The panel's flex gap between cards (learn.css).
 const CARD_GAP = 14;
-
-const isPaginated = (s: LearnLayoutState) =>
-  s instanceof LoadPaginatedModulesLoadingState ||
-  s instanceof LoadPaginatedModulesSuccessState ||
-  s instanceof LoadPaginatedModulesErrorState;
 
 export interface CoursePanelProps {
   modules: LearnModulesModel[];
@@ -129,11 +124,7 @@ export function CoursePanel({ modules, moduleCategoryId, totalCount }: CoursePan
 
   const onLink = (m: LearnModulesModel) => {
     if (m.presentation) void navigateToPresentation(m.presentation);
-    else
-      messenger().show(
-        'short',
-        'For the best experience, please use a desktop or laptop to access the mock interview feature.',
-      );
+    else messenger().show('short', learnTexts.interviewOnDesktop);
   };
   // One set of handlers for the panel's whole life, so that appending a page or opening a card
   // redraws only the cards that changed, not every card of a long category.
@@ -224,7 +215,7 @@ const ModuleList = memo(function ModuleList({
           page would cost the frame that starts its request. */}
       {isListening && (
         <div className="paging-spinner" hidden={!showSpinner}>
-          <IonSpinner name="circular" aria-label="Loading more modules" />
+          <IonSpinner name="circular" aria-label={learnTexts.loadingMoreModules} />
         </div>
       )}
     </div>
@@ -280,17 +271,19 @@ const ModuleCard = memo(function ModuleCard({
       <div className="module-head" onClick={onToggle}>
         <div className="module-title-row">
           <h2 className={locked ? 'module-title locked' : 'module-title'}>{m.title}</h2>
-          {m.isLock === 1 && <ListIcon icon={lockClosedOutline} className="row-lock" label="Locked module" />}
+          {m.isLock === 1 && (
+            <ListIcon icon={lockClosedOutline} className="row-lock" label={learnTexts.lockedModule} />
+          )}
         </div>
         {m.desc !== '' && <HtmlView html={m.desc} className="module-desc html-view" />}
         {progress !== undefined && (
           <div className="module-progress">
-            <div className="module-progress-text">{`Video Progress: ${decimalText(progress)}%`}</div>
+            <div className="module-progress-text">{learnTexts.videoProgressLine(decimalText(progress))}</div>
             <PercentProgressIndicator
               fraction={progress / 100}
               from={progressFrom}
               color={moduleProgressColor(progress)}
-              label="Video Progress"
+              label={learnTexts.videoProgress}
             />
           </div>
         )}
@@ -310,7 +303,7 @@ const ModuleCard = memo(function ModuleCard({
         {m.pendingSubmission !== 0 && (
           <div className="pending-banner">
             <ListIcon icon={alertCircle} />
-            {`Pending Submission: ${m.pendingSubmission}`}
+            {learnTexts.pendingSubmission(m.pendingSubmission)}
           </div>
         )}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the buttons' taps from toggling twice */}
@@ -321,13 +314,13 @@ const ModuleCard = memo(function ModuleCard({
             className={locked ? 'start-learning hit-area locked' : 'start-learning hit-area'}
             onClick={onToggle}
           >
-            Start Learning
+            {learnTexts.startLearning}
             <ListIcon icon={open ? chevronDown : chevronForward} />
           </button>
           {!!m.refMaterial && (
             <button
               type="button"
-              aria-label="Reference material"
+              aria-label={learnTexts.referenceMaterial}
               className={locked ? 'square-button hit-area ref locked' : 'square-button hit-area ref'}
               disabled={locked}
               onClick={() => m.refMaterial && onRefMaterial(m.refMaterial)}
@@ -338,7 +331,7 @@ const ModuleCard = memo(function ModuleCard({
           {showLink && (
             <button
               type="button"
-              aria-label="Presentation"
+              aria-label={learnTexts.presentation}
               className={locked ? 'square-button hit-area link locked' : 'square-button hit-area link'}
               disabled={locked && m.type !== 'interview'}
               onClick={onLink}

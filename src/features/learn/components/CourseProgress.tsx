@@ -3,6 +3,7 @@ import { pieChart } from 'ionicons/icons';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { PercentProgressIndicator } from '@/ui/PercentProgressIndicator';
 import type { LearnProgressModel } from '../learn.models';
+import { learnTexts } from '../learn.texts';
 import { attendancePercent } from '../learn-rules';
 
 const figure = (n: number | undefined) => (n === undefined ? '-' : String(n));
@@ -15,41 +16,49 @@ export function CourseProgress({ progress }: { progress?: LearnProgressModel }) 
   if (!progress) return <CourseProgressLoading />;
   const { assignment, exam, attendance, your, batch } = progress;
   return (
-    <section className="learn-card course-progress" aria-label="Course Progress">
+    <section className="learn-card course-progress" aria-label={learnTexts.courseProgress}>
       <div className="learn-card-heading">
         <IonIcon aria-hidden="true" icon={pieChart} className="learn-grey-icon" />
-        <span>Course Progress</span>
+        <span>{learnTexts.courseProgress}</span>
       </div>
       <div className="progress-tiles">
         <Tile
-          name="Assignment"
+          name={learnTexts.assignment}
           value={figure(assignment?.submitted)}
-          foot={`Total: ${figure(assignment?.total)}`}
+          foot={learnTexts.total(figure(assignment?.total))}
         />
-        <Tile name="Exam" value={figure(exam?.submitted)} foot={`Total: ${figure(exam?.total)}`} />
+        <Tile
+          name={learnTexts.exam}
+          value={figure(exam?.submitted)}
+          foot={learnTexts.total(figure(exam?.total))}
+        />
       </div>
       {attendance && (
         <Tile
-          name="Attendance"
+          name={learnTexts.attendance}
           value={
             attendance.present === undefined || attendance.total === undefined
               ? '-'
               : attendancePercent(attendance.present, attendance.total)
           }
-          foot={`Present: ${figure(attendance.present)}/${figure(attendance.total)} `}
+          foot={learnTexts.present(figure(attendance.present), figure(attendance.total))}
         />
       )}
       {your !== undefined && batch !== undefined && (
         <div className="video-progress">
-          <div className="video-progress-label">You</div>
+          <div className="video-progress-label">{learnTexts.you}</div>
           <PercentProgressIndicator
             fraction={Math.min(your, 100) / 100}
             color={your > batch ? '#177F3D' : '#B91D1B'}
-            label="Your Video Progress"
+            label={learnTexts.yourVideoProgress}
           />
           <div className="video-progress-value">{your > 100 ? '100%' : `${your.toFixed(2)}%`}</div>
-          <div className="video-progress-label">Batch Video Progress</div>
-          <PercentProgressIndicator fraction={batch / 100} color="#2F4F4F" label="Batch Video Progress" />
+          <div className="video-progress-label">{learnTexts.batchVideoProgress}</div>
+          <PercentProgressIndicator
+            fraction={batch / 100}
+            color="#2F4F4F"
+            label={learnTexts.batchVideoProgress}
+          />
           <div className="video-progress-value">{`${batch.toFixed(2)}%`}</div>
         </div>
       )}
@@ -59,13 +68,13 @@ export function CourseProgress({ progress }: { progress?: LearnProgressModel }) 
 
 function CourseProgressLoading() {
   return (
-    <section className="learn-card course-progress" aria-label="Course Progress" aria-busy="true">
+    <section className="learn-card course-progress" aria-label={learnTexts.courseProgress} aria-busy="true">
       <div className="learn-card-heading">
         <IonIcon icon={pieChart} className="learn-grey-icon" aria-hidden="true" />
-        <span>Course Progress</span>
+        <span>{learnTexts.courseProgress}</span>
       </div>
       <div className="progress-tiles">
-        {['Assignment', 'Exam'].map((name) => (
+        {[learnTexts.assignment, learnTexts.exam].map((name) => (
           <div key={name} className="progress-tile">
             <div className="progress-tile-name">{name}</div>
             <GhostLoader height={64} count={1} gap={0} />

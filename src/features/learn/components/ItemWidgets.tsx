@@ -6,6 +6,7 @@ import { ItemOpener, type OpenableItem } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
 import { messenger } from '@/ui/messenger';
 import { LearnModulesModel } from '../learn.models';
+import { learnTexts } from '../learn.texts';
 import { assignmentMarks, cardMessages, examMarks } from '../learn-rules';
 import { StatusChip } from './StatusChip';
 
@@ -69,7 +70,7 @@ function ItemSection({ heading, module, rows }: { heading: string; module: Learn
             </div>
             <div className="item-row-line second">
               {!row.communicated && (
-                <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked" />
+                <IonIcon icon={lockClosedOutline} className="row-lock" aria-label={learnTexts.locked} />
               )}
               <span className="item-info">
                 <span className={row.slateDueDate && row.communicated ? 'due slate' : 'due'}>
@@ -103,7 +104,7 @@ export function AssignmentWidget({ module }: { module: LearnModulesModel }) {
     ].filter((x): x is string => !!x),
     item: a.openable,
   }));
-  return <ItemSection heading="Assignment" module={module} rows={rows} />;
+  return <ItemSection heading={learnTexts.assignment} module={module} rows={rows} />;
 }
 
 export function ExamWidget({ module }: { module: LearnModulesModel }) {
@@ -115,7 +116,7 @@ export function ExamWidget({ module }: { module: LearnModulesModel }) {
     extras: [examMarks(e.statusText, e.pointsScored, e.totalScore)].filter((x): x is string => !!x),
     item: e.openable,
   }));
-  return <ItemSection heading="Exam" module={module} rows={rows} />;
+  return <ItemSection heading={learnTexts.exam} module={module} rows={rows} />;
 }
 
 export function FeedbackWidget({ module }: { module: LearnModulesModel }) {
@@ -129,5 +130,5 @@ export function FeedbackWidget({ module }: { module: LearnModulesModel }) {
     slateDueDate: true,
     item: f.openable,
   }));
-  return <ItemSection heading="Feedback" module={module} rows={rows} />;
+  return <ItemSection heading={learnTexts.feedback} module={module} rows={rows} />;
 }

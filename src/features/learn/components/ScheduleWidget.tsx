@@ -8,6 +8,7 @@ import { useRouter } from '@/router/context';
 import { BlinkingState } from '@/ui/BlinkingState';
 import { messenger } from '@/ui/messenger';
 import { LearnModulesModel } from '../learn.models';
+import { learnTexts } from '../learn.texts';
 import { attendanceMark, cardMessages, collapseDoubleBlanks, durationText } from '../learn-rules';
 import { StatusChip } from './StatusChip';
 
@@ -31,7 +32,7 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
 
   return (
     <div className="module-section">
-      <h3 className={locked ? 'section-heading locked' : 'section-heading'}>Schedule</h3>
+      <h3 className={locked ? 'section-heading locked' : 'section-heading'}>{learnTexts.schedule}</h3>
       {module.schedules.map((session, i) => {
         const communicated = session.isCommunicated;
         const textClass = !communicated ? 'row-text grey' : locked ? 'row-text slate' : 'row-text';
@@ -69,7 +70,9 @@ export function ScheduleWidget({ module }: { module: LearnModulesModel }) {
                   {mark}
                 </StatusChip>
               )}
-              {!communicated && <IonIcon icon={lockClosedOutline} className="row-lock" aria-label="Locked" />}
+              {!communicated && (
+                <IonIcon icon={lockClosedOutline} className="row-lock" aria-label={learnTexts.locked} />
+              )}
               <span className="item-info" style={{ marginLeft: communicated ? 2 : 14 }}>
                 {info.map((part, j) => (
                   <span

@@ -28,37 +28,23 @@ import { type ListView, useScrollParent, useWindowedList } from '@/ui/windowed-l
 import {
   GetSearchDataErrorState,
   GetSearchDataEvent,
-  GetSearchDataLoadingState,
   GetSearchDataNoRecordsFound,
   GetSearchDataSuccessState,
-  LearnLayoutBloc,
-  type LearnLayoutState,
-} from '../learn-layout.bloc';
+  isSearchState as isSearchAnswer,
+} from '../learn.states';
+import { learnTexts, searchKindNames } from '../learn.texts';
+import { LearnLayoutBloc } from '../learn-layout.bloc';
 
 /** The kinds the sheet searches, in chip order; a kind's name is the table searched. */
 export const ModuleFilter = ['session', 'assignment', 'exam', 'feedback'] as const;
 export type ModuleFilterKind = (typeof ModuleFilter)[number];
 
-const NAMES: Record<string, { key: string; hint: string }> = {
-  session: { key: 'Schedules', hint: 'Enter Session Title' },
-  assignment: { key: 'Assignments', hint: 'Enter Assignment Title' },
-  exam: { key: 'Exams', hint: 'Enter Exam Title' },
-  feedback: { key: 'Feedbacks', hint: 'Enter Trainer Name' },
-};
-
 /** A kind's chip label and field hint, or nothing for an unknown kind. */
 export function getName(kind: string): { key: string; hint: string } | undefined {
-  return NAMES[kind];
+  return searchKindNames[kind];
 }
 
 const DEBOUNCE_MS = 700;
-const SEARCH_FAILED = 'Search failed. Please try again.';
-
-const isSearchAnswer = (s: LearnLayoutState) =>
-  s instanceof GetSearchDataLoadingState ||
-  s instanceof GetSearchDataSuccessState ||
-  s instanceof GetSearchDataNoRecordsFound ||
-  s instanceof GetSearchDataErrorState;
 
 const emptyModel = () => new SearchModel();
 
@@ -130,13 +116,13 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
   return (
     <ModalSheet
       onClose={onClose}
-      label="Search"
+      label={learnTexts.search}
       maxHeight="70%"
       className="search-sheet"
       initialFocus={field}
     >
       <div className="search-sheet-progress">
-        {searching && <IonProgressBar type="indeterminate" aria-label="Searching" />}
+        {searching && <IonProgressBar type="indeterminate" aria-label={learnTexts.searching} />}
       </div>
       <SheetGrabHandle />
       <div className="search-chips">
@@ -163,7 +149,7 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
           onChange={(e) => onType(e.target.value)}
         />
         {text !== '' && (
-          <button type="button" className="search-clear" aria-label="Clear" onClick={clearField}>
+          <button type="button" className="search-clear" aria-label={learnTexts.clear} onClick={clearField}>
             <ListIcon icon={closeCircle} />
           </button>
         )}
@@ -173,12 +159,12 @@ export function SearchBottomSheet({ onClose }: { onClose: () => void }) {
         {failure !== undefined ? (
           <div className="search-empty search-failed" role="alert">
             <ListIcon icon={alertCircleOutline} className="search-empty-icon" />
-            <span>{failure || SEARCH_FAILED}</span>
+            <span>{failure || learnTexts.searchFailed}</span>
           </div>
         ) : noRecords ? (
           <div className="search-empty">
             <SearchOffIcon />
-            <span>No Records Found</span>
+            <span>{learnTexts.noRecords}</span>
           </div>
         ) : (
           <UnifiedSearchWidget model={model} />
@@ -232,7 +218,7 @@ export const UnifiedSearchWidget = memo(function UnifiedSearchWidget({ model }: 
   const [scrollParent, view] = useScrollParent();
   return (
     <div className="search-list" ref={scrollParent}>
-      {list.length > 0 && <div className="search-count">{`Search Results Found: ${list.length}`}</div>}
+      {list.length > 0 && <div className="search-count">{learnTexts.resultsFound(list.length)}</div>}
       {/* A new answer is a new list: its rows are measured afresh and it starts from its top. */}
       <SearchRows key={identityKey(model)} list={list} opener={opener} view={view} />
     </div>
@@ -318,7 +304,7 @@ function RowFace({
           <span className="clamp">{module}</span>
         </span>
       </span>
-      {locked && <ListIcon icon={lockClosed} className="search-row-lock" label="Locked" />}
+      {locked && <ListIcon icon={lockClosed} className="search-row-lock" label={learnTexts.locked} />}
     </button>
   );
 }

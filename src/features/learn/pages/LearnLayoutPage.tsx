@@ -16,53 +16,25 @@ import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { scrollManager } from '@/ui/scroll-controller-manager';
-import { CourseDetail } from './components/CourseDetail';
-import { CoursePanel } from './components/CoursePanel';
-import { CourseProgress } from './components/CourseProgress';
-import { SearchBottomSheet } from './components/SearchBottomSheet';
+import { LearnLayoutView } from '../components/LearnLayoutView';
+import { SearchBottomSheet } from '../components/SearchBottomSheet';
 import {
   LearnScrollContext,
   type LearnScrollSource,
   type LearnScrollUpdate,
-} from './components/scroll-context';
-import type { LearnCategoryModel } from './learn.models';
+} from '../components/scroll-context';
 import {
   CourseNotSelectedState,
-  LearnLayoutBloc,
-  type LearnLayoutState,
+  isCategoryState,
   LearnModuleCategoryErrorState,
-  LearnModuleCategoryLoadingState,
   LearnModuleCategorySuccessState,
-  LearnModuleProgressErrorState,
-  LearnModuleProgressLoadingState,
-  LearnModuleProgressSuccessState,
-  LearnModulesErrorState,
-  LearnModulesLoadingState,
-  LearnModulesSuccessState,
   LoadModuleCategoryActiveEvent,
   LoadModuleCategoryEvent,
   UpdateModuleCategoryIdSuccessState,
-} from './learn-layout.bloc';
-import './learn.css';
-
-const FALLBACK_MESSAGE = 'Something went wrong. Pull down to try again.';
-
-const isCategoryState = (s: LearnLayoutState): boolean =>
-  s instanceof LearnModuleCategoryLoadingState ||
-  s instanceof LearnModuleCategoryErrorState ||
-  s instanceof LearnModuleCategorySuccessState ||
-  s instanceof CourseNotSelectedState;
-
-const isModulesState = (s: LearnLayoutState): boolean =>
-  s instanceof LearnModulesLoadingState ||
-  s instanceof LearnModulesSuccessState ||
-  s instanceof LearnModulesErrorState;
-
-const isProgressPartState = (s: LearnLayoutState) =>
-  isModulesState(s) ||
-  s instanceof LearnModuleProgressLoadingState ||
-  s instanceof LearnModuleProgressSuccessState ||
-  s instanceof LearnModuleProgressErrorState;
+} from '../learn.states';
+import { learnTexts } from '../learn.texts';
+import { LearnLayoutBloc } from '../learn-layout.bloc';
+import '../learn.css';
 
 /** The learn tab: course header and menu, progress card and the paged module list. */
 export default function LearnLayoutPage() {
@@ -122,7 +94,7 @@ export default function LearnLayoutPage() {
     <div className="ion-page learn-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Learn</IonTitle>
+          <IonTitle>{learnTexts.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent
@@ -150,7 +122,7 @@ export default function LearnLayoutPage() {
               />
             ) : category instanceof LearnModuleCategoryErrorState ? (
               <CustomErrorWidget
-                message={category.message || FALLBACK_MESSAGE}
+                message={category.message || learnTexts.fallback}
                 onRetry={() => bloc.add(new LoadModuleCategoryEvent())}
               />
             ) : category instanceof CourseNotSelectedState ? null : (
@@ -162,51 +134,16 @@ export default function LearnLayoutPage() {
           </div>
         </LearnScrollContext.Provider>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" hidden={searchOpen}>
-          <IonFabButton title="Search" aria-label="Search" onClick={() => setSearchOpen(true)}>
+          <IonFabButton
+            title={learnTexts.search}
+            aria-label={learnTexts.search}
+            onClick={() => setSearchOpen(true)}
+          >
             <IonIcon aria-hidden="true" icon={search} />
           </IonFabButton>
         </IonFab>
       </IonContent>
       {searchOpen && <SearchBottomSheet onClose={() => setSearchOpen(false)} />}
     </div>
-  );
-}
-
-/** The body of the learn tab once the categories are known. */
-export function LearnLayoutView({
-  categories,
-  activeModuleCategoryId,
-}: {
-  categories: LearnCategoryModel[];
-  activeModuleCategoryId: number;
-}) {
-  const bloc = useBloc(LearnLayoutBloc);
-  const progress = useBlocSelect(bloc, isProgressPartState);
-  const modules = useBlocSelect(bloc, isModulesState);
-  return (
-    <>
-      <CourseDetail categories={categories} activeModuleCategoryId={activeModuleCategoryId} />
-      {progress instanceof LearnModuleProgressSuccessState ? (
-        <CourseProgress progress={progress.progress} />
-      ) : progress instanceof LearnModuleProgressErrorState ? (
-        <CustomErrorWidget message={progress.message || FALLBACK_MESSAGE} />
-      ) : progress instanceof LearnModulesSuccessState ||
-        progress instanceof LearnModulesErrorState ? null : (
-        <CourseProgress />
-      )}
-      <div style={{ height: 14 }} />
-      {modules instanceof LearnModulesSuccessState ? (
-        <CoursePanel
-          key={identityKey(modules)}
-          modules={modules.modules}
-          totalCount={modules.count}
-          moduleCategoryId={modules.modules[0]?.moduleCategoryId ?? -1}
-        />
-      ) : modules instanceof LearnModulesErrorState ? (
-        <CustomErrorWidget message={modules.message || FALLBACK_MESSAGE} />
-      ) : (
-        <GhostLoader height={300} count={3} gap={14} />
-      )}
-    </>
   );
 }

@@ -1,7 +1,6 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { navigateToFirstRoute } from '@/features/main';
 import { useRouter } from '@/router/context';
@@ -13,23 +12,26 @@ import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { IonTitle } from '@/ui/ionic/IonTitle';
 import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { PullToRefresh } from '@/ui/RefresherContent';
+import { BatchCard } from '../components/BatchCard';
+import { CourseSelectorBloc } from '../course-selector.bloc';
+import type { Batch, CourseSelectorModel } from '../course-selector.models';
 import {
-  CourseSelectorBloc,
   CourseSelectorError,
   CourseSelectorLoaded,
   CourseSelectorLoading,
   FetchCourseSelectorData,
+  isCourseSelectorState,
   OnCourseSelected,
   RedirectFromCourseSelector,
-} from './course-selector.bloc';
-import { type Batch, type CourseSelectorModel, progressColour } from './course-selector.models';
-import './course-selector.css';
+} from '../course-selector.states';
+import { COURSES_TITLE, LOADING } from '../course-selector.texts';
+import '../course-selector.css';
 
 /** Lists the student's batches under "My Courses" and stores the one chosen. */
 export default function CourseSelectorPage() {
   const router = useRouter();
   const bloc = useBloc(CourseSelectorBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocSelect(bloc, isCourseSelectorState);
 
   const load = useCallback(async () => {
     const contactId = await prefs().get('integer', 'contact_id');
@@ -74,7 +76,7 @@ export default function CourseSelectorPage() {
   if (state instanceof CourseSelectorLoading || single) {
     body = (
       <div className="app-centre">
-        <IonSpinner aria-label="Loading" />
+        <IonSpinner aria-label={LOADING} />
       </div>
     );
   } else if (state instanceof CourseSelectorError) {
@@ -98,7 +100,7 @@ export default function CourseSelectorPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>My Courses</IonTitle>
+          <IonTitle>{COURSES_TITLE}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -106,37 +108,5 @@ export default function CourseSelectorPage() {
         {body}
       </IonContent>
     </IonPage>
-  );
-}
-
-function BatchCard({ batch, onTap }: { batch: Batch; onTap: () => void }) {
-  const fraction = batch.you === undefined ? undefined : batch.you / 100;
-  const colour = fraction === undefined ? 'unknown' : progressColour(fraction);
-  return (
-    <button type="button" className={`course-card progress-${colour}`} onClick={onTap}>
-      <div className="course-card-text">
-        <div className="course-card-title">{batch.serviceType}</div>
-        <div className="course-card-batch">Batch: {batch.batchTitle}</div>
-        {fraction !== undefined && batch.you !== undefined && (
-          <>
-            <div
-              className="course-card-bar"
-              role="progressbar"
-              aria-label="Progress"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={batch.you}
-            >
-              <div
-                className="course-card-fill"
-                style={{ width: `${Math.min(Math.max(fraction, 0), 1) * 100}%` }}
-              />
-            </div>
-            <div className="course-card-progress">Progress: {Math.round(batch.you)}%</div>
-          </>
-        )}
-      </div>
-      <IonIcon className="course-card-arrow" icon={chevronForward} aria-hidden="true" />
-    </button>
   );
 }

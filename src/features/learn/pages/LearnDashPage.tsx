@@ -9,10 +9,11 @@ import { type LearnDashRoute, LoginRoute, type PageProps } from '@/router/routes
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { WebPageView } from '@/ui/WebPageView';
 import { WebView } from '@/ui/WebView';
-import { signOnAddress } from './learn-dash';
-import './learn-dash.css';
+import { learnTexts } from '../learn.texts';
+import { signOnAddress } from '../learn-dash';
+import '../learn-dash.css';
 
-const TITLE = 'Video Course';
+const TITLE = learnTexts.videoCourse;
 
 type Frame =
   { kind: 'pending' } | { kind: 'site'; src: string } | { kind: 'plain'; src: string } | { kind: 'bad' };
@@ -66,7 +67,7 @@ export default function LearnDashPage({ route }: PageProps<LearnDashRoute>) {
   return (
     <WebView title={TITLE} onRefresh={() => setGeneration((g) => g + 1)}>
       {frame.kind === 'bad' ? (
-        <CustomErrorWidget message="This address cannot be opened in the app." />
+        <CustomErrorWidget message={learnTexts.badAddress} />
       ) : frame.kind === 'site' ? (
         // Only pages of the site load once signed in, and the player's full screen is followed.
         <WebPageView
