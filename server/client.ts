@@ -1,3 +1,4 @@
+import { LOGIN_KEYS } from '../src/core/storage/login-keys';
 import type { Forced, LoggedRequest } from './controls';
 import { batchesByEnrollment } from './fixtures/course-selector';
 import { type Student, students } from './fixtures/students';
@@ -61,22 +62,6 @@ export function demoStudent(name: DemoStudent): Student {
   if (!student) throw new Error(`No demo student "${name}"`);
   return student;
 }
-
-// The keys the app's login writes from its reply, each under the reply's own name.
-const LOGIN_KEYS = [
-  'token',
-  'email',
-  'contact_id',
-  'fname',
-  'status',
-  'user_type',
-  'lname',
-  'user_id',
-  'mobile',
-  'image',
-  'enrollment_type',
-  'placement_form',
-] as const;
 
 /**
  * What the app has stored once a demo student signed in, and, unless `course` is `false`, chose a

@@ -1,21 +1,11 @@
+import { LOGIN_KEYS } from './login-keys';
 import type { PrefKey } from './pref-keys';
 import { prefs } from './shared-preferences-helper';
 import type { User } from './user';
 
 /** Every key the session and the course choice own; consent, push token and course count outlive it. */
 export const SESSION_KEYS = [
-  'token',
-  'email',
-  'contact_id',
-  'fname',
-  'status',
-  'user_type',
-  'lname',
-  'user_id',
-  'mobile',
-  'image',
-  'enrollment_type',
-  'placement_form',
+  ...LOGIN_KEYS,
   'batch_title',
   'enrollment_id',
   'selected_batch',
