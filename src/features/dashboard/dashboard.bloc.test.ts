@@ -40,6 +40,14 @@ async function run(bloc: DashboardBloc, start: () => void, done: (s: DashboardSt
 }
 const names = (states: DashboardState[]) => states.map((s) => s.constructor.name.replace(/State$/, ''));
 
+/** The machine most cases build: 'Skipped Programme' is the type that gets no progress section. */
+const skippingBloc = () =>
+  new DashboardBloc(new DashboardRepository(), new CurrentCourse(prefs()), 'Skipped Programme');
+
+/** Starts the dashboard chain and runs it until `done` holds. */
+const load = (bloc: DashboardBloc, done: (s: DashboardState) => boolean) =>
+  run(bloc, () => bloc.add(new GetActivityEvent()), done);
+
 /**
  * Waits until the machine has handled everything it was given: a step the chain would add next is
  * queued before this signal, and its loading state is emitted as soon as its handler starts, so it
@@ -55,16 +63,8 @@ async function drained(bloc: DashboardBloc): Promise<void> {
 
 describe('DashboardBloc', () => {
   it('loads activity, progress, the next nine days and the leaderboard one after another', async () => {
-    const bloc = new DashboardBloc(
-      new DashboardRepository(),
-      new CurrentCourse(prefs()),
-      'Skipped Programme',
-    );
-    const seen = await run(
-      bloc,
-      () => bloc.add(new GetActivityEvent()),
-      (s) => s instanceof GetLeaderBoardDataSuccessState,
-    );
+    const bloc = skippingBloc();
+    const seen = await load(bloc, (s) => s instanceof GetLeaderBoardDataSuccessState);
     expect(names(seen)).toEqual([
       'GetActivityLoading',
       'GetActivitySuccess',
@@ -110,16 +110,8 @@ describe('DashboardBloc', () => {
     },
   ])('$name', async ({ arrange, last, state, paths }) => {
     await arrange();
-    const bloc = new DashboardBloc(
-      new DashboardRepository(),
-      new CurrentCourse(prefs()),
-      'Skipped Programme',
-    );
-    const seen = await run(
-      bloc,
-      () => bloc.add(new GetActivityEvent()),
-      (s) => names([s])[0] === last,
-    );
+    const bloc = skippingBloc();
+    const seen = await load(bloc, (s) => names([s])[0] === last);
     await drained(bloc);
     expect(names(seen)).toContain(state);
     expect(names(seen).at(-2)).toBe(last);
@@ -145,12 +137,8 @@ describe('DashboardBloc', () => {
     ],
   ])('leaderboard: %s', async (_, reply, done) => {
     await demo.force({ path: '/dashboard/leaderboard', ...reply });
-    const bloc = new DashboardBloc(
-      new DashboardRepository(),
-      new CurrentCourse(prefs()),
-      'Skipped Programme',
-    );
-    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+    const bloc = skippingBloc();
+    await load(bloc, done);
   });
 
   it.each([
@@ -158,16 +146,8 @@ describe('DashboardBloc', () => {
     ['no content', { status: 204 }],
   ])('leaderboard: %s ends the load with no rows and no error', async (_, reply) => {
     await demo.force({ path: '/dashboard/leaderboard', ...reply });
-    const bloc = new DashboardBloc(
-      new DashboardRepository(),
-      new CurrentCourse(prefs()),
-      'Skipped Programme',
-    );
-    const seen = await run(
-      bloc,
-      () => bloc.add(new GetActivityEvent()),
-      (s) => s instanceof NoLeaderBoardFoundState,
-    );
+    const bloc = skippingBloc();
+    const seen = await load(bloc, (s) => s instanceof NoLeaderBoardFoundState);
     expect(names(seen).slice(-2)).toEqual(['GetLeaderBoardDataLoading', 'NoLeaderBoardFound']);
     expect((await requests()).map((r) => r.path)).toContain('/dashboard/leaderboard');
   });
@@ -176,11 +156,7 @@ describe('DashboardBloc', () => {
     expect(settings.dashboardProgrammeType).toBe('');
     await prefs().set('service_type', settings.mentorProgrammeTypes[0]);
     const bloc = new DashboardBloc(new DashboardRepository(), new CurrentCourse(prefs()));
-    const seen = await run(
-      bloc,
-      () => bloc.add(new GetActivityEvent()),
-      (s) => s instanceof GetLeaderBoardDataSuccessState,
-    );
+    const seen = await load(bloc, (s) => s instanceof GetLeaderBoardDataSuccessState);
     expect(names(seen)).toContain('GetProgressSuccess');
     expect((await requests()).map((r) => r.path)).toContain('/dashboard/progress');
   });
@@ -197,15 +173,11 @@ describe('DashboardBloc', () => {
 
   it('fixes the days of each load when it starts, not when the machine was made', async () => {
     demo.clock(new Date(2025, 2, 12, 23, 0));
-    const bloc = new DashboardBloc(
-      new DashboardRepository(),
-      new CurrentCourse(prefs()),
-      'Skipped Programme',
-    );
+    const bloc = skippingBloc();
     const done = (s: DashboardState) => s instanceof GetLeaderBoardDataSuccessState;
-    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+    await load(bloc, done);
     demo.clock(new Date(2025, 2, 13, 0, 30));
-    await run(bloc, () => bloc.add(new GetActivityEvent()), done);
+    await load(bloc, done);
     const days = (await requests())
       .filter((r) => r.path === '/cal/event')
       .map((r) => `${r.query.from}..${r.query.to}`);
