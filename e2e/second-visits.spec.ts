@@ -10,6 +10,11 @@ const refreshLearn = (page: Page) =>
       .querySelector('[data-tab="LearnLayoutRoute"] ion-refresher')
       ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
   );
+/** Refreshes the learn tab with its next call to `path` refused once with `status`. */
+async function refreshRefused(page: Page, path: string, status: number, err: string): Promise<void> {
+  await server.force({ path, method: 'POST', status, body: { err }, times: 1 });
+  await refreshLearn(page);
+}
 const visibleToasts = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
 
 /** Nothing may move on its own: the page is still the one given, with no toast and no sheet. */
@@ -42,14 +47,7 @@ test('the learn tab left for another tab and rebuilt by a tab reload acts on not
   expect(await requests('/learn/module-category')).toHaveLength(1);
 
   // A 402 reloads the tabs, which builds a new learn page over the machine's last state.
-  await server.force({
-    path: '/learn/module-list',
-    method: 'POST',
-    status: 402,
-    body: { err: 'due' },
-    times: 1,
-  });
-  await refreshLearn(page);
+  await refreshRefused(page, '/learn/module-list', 402, 'due');
   await expect.poll(async () => (await requests('/navigation/501')).length).toBe(2);
   // The rebuilt page does not ask again (a 402 would answer again, for ever): it shows where the
   // last load got to, the course and the refused module list.
@@ -77,14 +75,7 @@ test('after a 401 the login page, the course selector and the learn tab open aga
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.getByTestId('module-card')).toHaveCount(3);
 
-  await server.force({
-    path: '/learn/module-category',
-    method: 'POST',
-    status: 401,
-    body: { err: 'expired' },
-    times: 1,
-  });
-  await refreshLearn(page);
+  await refreshRefused(page, '/learn/module-category', 401, 'expired');
   // The login page again: the sign-in of the first visit must not carry the student on.
   await expect(page).toHaveURL(/\/login-route$/);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
@@ -120,14 +111,7 @@ test('a one-batch student chooses without a tap on each visit to the selector, o
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
   await expect(page.getByTestId('module-card').first()).toBeVisible();
 
-  await server.force({
-    path: '/learn/module-category',
-    method: 'POST',
-    status: 401,
-    body: { err: 'expired' },
-    times: 1,
-  });
-  await refreshLearn(page);
+  await refreshRefused(page, '/learn/module-category', 401, 'expired');
   await expect(page).toHaveURL(/\/login-route$/);
   await signIn(page, 'ravi@student.test', 'Demo@1234');
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
