@@ -1,4 +1,13 @@
-import { asha, expect, expectAccessible, readPrefs, seedPrefs, server, test } from './support';
+import {
+  asha,
+  expect,
+  expectAccessible,
+  expectFullTabs,
+  readPrefs,
+  seedPrefs,
+  server,
+  test,
+} from './support';
 import { pullDown } from './support/pull';
 
 test('a student with two batches picks one and lands on its five tabs', async ({ page, consoleLines }) => {
@@ -26,13 +35,7 @@ test('a student with two batches picks one and lands on its five tabs', async ({
 
   await cards.nth(0).click();
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
-  await expect(page.locator('.main-tab-label')).toHaveText([
-    'Dashboard',
-    'Learn',
-    'Calendar',
-    'Payment',
-    'Setting',
-  ]);
+  await expectFullTabs(page);
 
   const prefs = await readPrefs(page);
   expect(prefs).toMatchObject({

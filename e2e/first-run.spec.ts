@@ -1,5 +1,5 @@
 import { signIn } from './auth-support';
-import { expect, expectAccessible, readPrefs, screenStill, test } from './support';
+import { expect, expectAccessible, expectFullTabs, readPrefs, screenStill, test } from './support';
 
 test('first run from an empty store: consent, login, course choice, main page with its tabs', async ({
   page,
@@ -22,13 +22,7 @@ test('first run from an empty store: consent, login, course choice, main page wi
   await cards.nth(0).click();
 
   await expect(page).toHaveURL(/\/main-route\/learn-layout-route$/);
-  await expect(page.locator('.main-tab-label')).toHaveText([
-    'Dashboard',
-    'Learn',
-    'Calendar',
-    'Payment',
-    'Setting',
-  ]);
+  await expectFullTabs(page);
   await expect(page.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
   await expectAccessible(page, 'main page, learn tab');
   await screenStill(page);

@@ -1,4 +1,13 @@
-import { expect, expectAccessible, readPrefs, seedPrefs, server, signedIn, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectFullTabs,
+  readPrefs,
+  seedPrefs,
+  server,
+  signedIn,
+  test,
+} from './support';
 
 const navigationRequests = async () => (await server.log()).filter((r) => r.path.startsWith('/navigation/'));
 
@@ -11,13 +20,7 @@ test('the main page asks for the enrolment’s tabs and keeps a shown tab while 
   await seedPrefs(page, signedIn('asha', 9001));
   await page.goto('/main-route');
 
-  await expect(page.locator('.main-tab-label')).toHaveText([
-    'Dashboard',
-    'Learn',
-    'Calendar',
-    'Payment',
-    'Setting',
-  ]);
+  await expectFullTabs(page);
   const [request] = await navigationRequests();
   expect(request.method).toBe('GET');
   expect(request.path).toBe('/navigation/501');

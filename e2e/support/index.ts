@@ -82,6 +82,17 @@ export async function readPrefs(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** The main page shows all five tabs of Asha's Full Stack course, in order. */
+export async function expectFullTabs(page: Page): Promise<void> {
+  await expect(page.locator('.main-tab-label')).toHaveText([
+    'Dashboard',
+    'Learn',
+    'Calendar',
+    'Payment',
+    'Setting',
+  ]);
+}
+
 export const test = base.extend<{ consoleLines: string[] }>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
