@@ -1,3 +1,4 @@
+import { expectedCheckout } from '../src/test/checkout-options';
 import { ashaOnFsd, expect, expectAccessible, readPrefs, server, test } from './support';
 import { checkoutDialog, listRequests, lockOf, meera, openFees, requestsTo, snackBar } from './support/pay';
 import { pullDown } from './support/pull';
@@ -30,35 +31,14 @@ test('a "payment_required" student pays: exact options, confirmation, status rep
     () => (window as unknown as { __checkoutOptions: Record<string, unknown> }).__checkoutOptions,
   );
   expect(modal).toEqual({});
-  expect(options).toEqual({
-    key: 'rzp_test_demo000000000',
-    retry: { enabled: true, max_count: 3 },
-    amount: '3500000',
-    currency: 'INR',
-    name: 'ORVU',
-    description: 'Pay Fees',
-    order_id: 'order_demo_7402',
-    prefill: { name: 'Meera Nair', email: 'meera@student.test', contact: '9988776655' },
-    notes: { address: 'Address' },
-    config: {
-      display: {
-        blocks: {
-          banks: {
-            name: 'All Payment Methods',
-            instruments: [
-              { method: 'upi' },
-              { method: 'netbanking' },
-              { method: 'card' },
-              { method: 'wallet' },
-              { method: 'emi' },
-            ],
-          },
-        },
-        sequence: ['block.banks'],
-        preferences: { show_default_blocks: false },
-      },
-    },
-  });
+  expect(options).toEqual(
+    expectedCheckout({
+      key: 'rzp_test_demo000000000',
+      amount: '3500000',
+      order_id: 'order_demo_7402',
+      prefill: { name: 'Meera Nair', email: 'meera@student.test', contact: '9988776655' },
+    }),
+  );
 
   await checkoutDialog(page).getByRole('button', { name: 'Pay ₹35,000' }).click();
   await expect(page.locator('.main-tab-label')).toHaveText(['Learn', 'Payment', 'Setting']);

@@ -5,6 +5,7 @@ import { CurrentCourse } from '@/core/storage';
 import { PaymentLock } from '@/core/storage/payment-lock';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { CheckoutClient, CheckoutOutcome } from '@/platform/checkout';
+import { expectedCheckout } from '@/test/checkout-options';
 import { setUpDemoApi } from '@/test/demo-api';
 import { CreateOrderEvent, FetchAllInstallmentsEvent, PaymentBloc } from './payment.bloc';
 import { PaymentRepository } from './payment.repository';
@@ -129,29 +130,14 @@ describe('paying', () => {
     await expect.poll(() => checkout.opened.length).toBe(1);
     expect(await demo.requests('/pay/create-order')).toHaveLength(0);
     expect(seen.slice(-2)).toEqual(['CreateOrderLoadingState', 'PaymentProcessingState']);
-    expect(checkout.opened[0]).toEqual({
-      key: '',
-      retry: { enabled: true, max_count: 3 },
-      amount: '700',
-      currency: 'INR',
-      name: 'ORVU',
-      description: 'Pay Fees',
-      order_id: 'order_given',
-      prefill: { name: 'Asha Verma', email: 'asha@student.test', contact: '9876543210' },
-      notes: { address: 'Address' },
-      config: {
-        display: {
-          blocks: {
-            banks: {
-              name: 'All Payment Methods',
-              instruments: ['upi', 'netbanking', 'card', 'wallet', 'emi'].map((method) => ({ method })),
-            },
-          },
-          sequence: ['block.banks'],
-          preferences: { show_default_blocks: false },
-        },
-      },
-    });
+    expect(checkout.opened[0]).toEqual(
+      expectedCheckout({
+        key: '',
+        amount: '700',
+        order_id: 'order_given',
+        prefill: { name: 'Asha Verma', email: 'asha@student.test', contact: '9876543210' },
+      }),
+    );
   });
 
   it('an order that could not be created is absent, never the previous payment’s', async () => {
