@@ -1,32 +1,11 @@
+import { examSummaryJson } from '../src/test/exam-summary';
 import { openExam, openLearnAt } from './exam-support';
 import { expect, expectAccessible, screenStill, server, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const reply = (extra: Record<string, unknown>) => ({
-  data: {
-    contact_id: 1001,
-    _id: 'exam-master-77',
-    title: 'Selectors test',
-    status: 'Completed',
-    contact_name: 'Asha Verma',
-    submitted: 1,
-    time_limit: 90,
-    override_score: 0,
-    points_scored: 14,
-    total_score: 20,
-    show_summary: 0,
-    end_date_time: '2025-03-01T05:15:30.700Z',
-    until_date: '2025-03-12T18:00:00',
-    start_date_time: '2025-03-01T04:30:00Z',
-    unattempted_questions: 1,
-    incorrect_questions: 2,
-    correct_questions: 7,
-    question: [],
-    ...extra,
-  },
-});
+const reply = (extra: Record<string, unknown>) => ({ data: examSummaryJson(extra) });
 
 // The summary's figures for replies of the back end: verdict, centre, legend, times and status.
 const cases: Array<[string, Record<string, unknown>, Record<string, unknown>]> = [

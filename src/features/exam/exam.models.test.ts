@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExamStatus } from '@/domain/exam-status';
+import { examSummaryJson } from '@/test/exam-summary';
 import {
   ExamCheatLogsModel,
   ExamOptionModel,
@@ -137,26 +138,15 @@ describe('request bodies', () => {
 });
 
 describe('ExamSummaryModel', () => {
-  const summary = {
-    contact_id: 1001,
+  const summary = examSummaryJson({
     _id: 'e1',
     title: 'Quiz',
-    status: 'Completed',
-    contact_name: 'Asha Verma',
-    submitted: 1,
-    time_limit: 90,
-    override_score: 0,
-    points_scored: 14,
-    total_score: 20,
     show_summary: 1,
     end_date_time: '2025-03-01T10:45:30.700Z',
     until_date: '2025-03-05T09:00:00',
     start_date_time: '2025-03-01T10:00:00Z',
-    unattempted_questions: 1,
-    incorrect_questions: 2.0,
-    correct_questions: 7,
     question: [questionJson()],
-  };
+  });
 
   it('reads and writes back the same document, with absent counts left absent', () => {
     const m = ExamSummaryModel.fromJson(summary);
