@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ports } from '@/core/device/device-ports';
+import { liveSession } from '@/test/search-items';
 import { ItemGate } from './item-gate';
 import { HAND_OVER_SETTLE_MS, handOver, webLink, webLinkRule } from './item-links';
 import { itemMessages } from './item-messages';
 import { ItemOpener } from './item-opener';
-import { ScheduleSearch } from './search-items';
 
 let opened: string[] = [];
 let leave: ((active: boolean) => void) | undefined;
@@ -80,15 +80,7 @@ describe('handing an address over', () => {
       gate: new ItemGate(),
       links: webLinkRule,
     });
-    const session = (joinUrl: string) =>
-      new ScheduleSearch({
-        fromTime: '2024-03-10T14:00:00',
-        toTime: '2024-03-10T15:00:00',
-        title: 'Live',
-        sessionType: 'Live Webinar',
-        sessionStatusId: 7,
-        joinUrl,
-      }).openable;
+    const session = (joinUrl: string) => liveSession({ joinUrl }).openable;
     const first = opener.navigateTo(session('https://meet.test/a'));
     // The second tap lands once the address has gone out, before the phone has switched to it.
     await vi.advanceTimersByTimeAsync(200);

@@ -3,11 +3,12 @@ import { ports } from '@/core/device/device-ports';
 import type { AppRouter } from '@/router/app-router';
 import { navigationService } from '@/router/navigation-service';
 import type { AppRoute } from '@/router/routes';
+import { liveSession } from '@/test/search-items';
 import { ExamStatus } from './exam-status';
 import { ItemGate } from './item-gate';
 import { type ItemMessages, itemMessages } from './item-messages';
 import { ItemOpener, type ItemOpenerSetup, type OpenableItem, type OpenableSession } from './item-opener';
-import { AssignmentSearch, ExamSearch, FeedbackSearch, ScheduleSearch } from './search-items';
+import { AssignmentSearch, ExamSearch, FeedbackSearch } from './search-items';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
 let shown: string[] = [];
@@ -55,16 +56,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const live = (over: Partial<ConstructorParameters<typeof ScheduleSearch>[0]> = {}) =>
-  new ScheduleSearch({
-    fromTime: '2024-03-10T14:00:00',
-    toTime: '2024-03-10T15:00:00',
-    title: 'Live',
-    sessionType: 'Live Webinar',
-    sessionStatusId: 7,
-    joinUrl: 'https://meet.test/abc',
-    ...over,
-  });
 const exam = (status: ExamStatus | undefined, isSubmitted = 0) =>
   new ExamSearch({
     logId: 'ex-9',
@@ -108,7 +99,7 @@ describe('the live rule', () => {
   ])('tapped at %s', async (when, messages, text, urls) => {
     vi.setSystemTime(when);
     const { o, gate } = opener({ messages });
-    await o.navigateTo(live().openable);
+    await o.navigateTo(liveSession().openable);
     expect(shown).toEqual(text ? [text] : []);
     expect(opened).toEqual(urls);
     expect(gate.isOpen).toBe(true);
@@ -116,9 +107,9 @@ describe('the live rule', () => {
 
   it('offers the recording of a held session whatever the time, or says it is missing', async () => {
     const { o } = opener();
-    await o.navigateTo(live({ sessionStatusId: 2, recordedUrl: 'https://rec.test/1' }).openable);
+    await o.navigateTo(liveSession({ sessionStatusId: 2, recordedUrl: 'https://rec.test/1' }).openable);
     vi.setSystemTime(new Date(2024, 2, 10, 14, 30));
-    await o.navigateTo(live({ sessionStatusId: 2, recordedUrl: '-' }).openable);
+    await o.navigateTo(liveSession({ sessionStatusId: 2, recordedUrl: '-' }).openable);
     expect(opened).toEqual(['https://rec.test/1']);
     expect(shown).toEqual(['Recording URL is not present yet.']);
   });
@@ -144,7 +135,7 @@ describe('the live rule', () => {
     '%s: told as a missing link, or as a failure where the caller says so',
     async (_, over, missing, failing) => {
       vi.setSystemTime(new Date(2024, 2, 10, 14, 0, 30));
-      const session = { ...live().openable, ...over };
+      const session = { ...liveSession().openable, ...over };
       await opener().o.navigateTo(session);
       await opener({ messages: { ...itemMessages, absentAddressFails: true } }).o.navigateTo(session);
       expect(shown).toEqual([missing, failing]);
@@ -220,7 +211,7 @@ describe('pages', () => {
           closeSnack = closed;
         }),
     });
-    const video = live({ sessionType: 'Recorded URL', link: '-' }).openable;
+    const video = liveSession({ sessionType: 'Recorded URL', link: '-' }).openable;
     const running = snackOpener.o.navigateTo(video);
     await vi.waitFor(() => expect(shown).toEqual(['Link not found !']));
     await snackOpener.o.navigateTo(video);
@@ -256,7 +247,7 @@ describe('pages', () => {
     const service = routerStub();
     navigationService().router = service as unknown as AppRouter;
     const { o, gate } = opener();
-    const video = live({ sessionType: 'Recorded VOD', link: 'https://videos.test/v1' });
+    const video = liveSession({ sessionType: 'Recorded VOD', link: 'https://videos.test/v1' });
     void o.navigateTo(video.openable);
     await vi.waitFor(() => expect(service.pushed).toHaveLength(1));
     expect(service.pushed[0]).toMatchObject({
@@ -266,8 +257,8 @@ describe('pages', () => {
     service.close();
     await vi.waitFor(() => expect(gate.isOpen).toBe(true));
 
-    await o.navigateTo(live({ sessionType: 'Recorded URL', link: '-' }).openable);
-    await o.navigateTo(live({ sessionType: 'Classroom' }).openable);
+    await o.navigateTo(liveSession({ sessionType: 'Recorded URL', link: '-' }).openable);
+    await o.navigateTo(liveSession({ sessionType: 'Classroom' }).openable);
     expect(shown).toEqual(['Link not found !']);
     expect(gate.isOpen).toBe(true);
   });
@@ -275,7 +266,7 @@ describe('pages', () => {
 
 describe('a tap', () => {
   const base = { id: 'x-1', communicateDate: '2024-03-11T14:07:00' };
-  const lockedSession: OpenableItem = { ...live().openable, isCommunicated: false };
+  const lockedSession: OpenableItem = { ...liveSession().openable, isCommunicated: false };
   it.each<[string, OpenableItem, ItemMessages, string[]]>([
     ['a locked session', lockedSession, itemMessages, []],
     [
