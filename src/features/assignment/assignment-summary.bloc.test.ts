@@ -115,22 +115,13 @@ describe('AssignmentSummaryBloc', () => {
 
   it('a 201 counts as refused, and a second refusal in a row is told too', async () => {
     const { bloc, states, marketing, next } = machine();
-    await demo.force({
-      path: '/upload/upload-assignment/.*',
-      status: 201,
-      body: { res: 'Created' },
-      times: 1,
-    });
-    bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
-    await next(AssignmentFileUploadFailed);
-    await demo.force({
-      path: '/upload/upload-assignment/.*',
-      status: 500,
-      body: { err: 'disk full' },
-      times: 1,
-    });
-    bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
-    await next(AssignmentFileUploadFailed);
+    const refusedUpload = async (reply: { status: number; body: Record<string, string> }) => {
+      await demo.force({ path: '/upload/upload-assignment/.*', ...reply, times: 1 });
+      bloc.add(new UploadAssignment('al-portfolio', pdf(), ''));
+      await next(AssignmentFileUploadFailed);
+    };
+    await refusedUpload({ status: 201, body: { res: 'Created' } });
+    await refusedUpload({ status: 500, body: { err: 'disk full' } });
     expect(states.filter((s) => s instanceof AssignmentFileUploadFailed)).toHaveLength(2);
     expect(marketing.events).toEqual([]);
   });
