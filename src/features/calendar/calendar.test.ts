@@ -358,16 +358,12 @@ describe('sheet and item actions', () => {
 
 describe('CalendarRepository and CalendarBloc', () => {
   const demo = setUpDemoApi();
+  /** Asha's month on batch 9001, read through a repository holding `cache`. */
+  const month = async (from: string, to: string, cache = new UpcomingSessionCache()) =>
+    dataOf(await new CalendarRepository(cache).getCalendarData(9001, 1001, from, to));
 
   it('asks for the range as query fields and reads the month', async () => {
-    const model = dataOf(
-      await new CalendarRepository(new UpcomingSessionCache()).getCalendarData(
-        9001,
-        1001,
-        '2024-03-01',
-        '2024-03-31',
-      ),
-    );
+    const model = await month('2024-03-01', '2024-03-31');
     const log = await demo.log();
     expect(log.find((r) => r.path === '/cal/event')?.query).toEqual({
       from: '2024-03-01',
@@ -383,18 +379,9 @@ describe('CalendarRepository and CalendarBloc', () => {
     cache.forBatch(9001);
     cache.session = session({ title: 'kept', date: '2099-01-10' });
     await demo.force({ path: '/cal/event', status: 200, body: { res: {} }, times: 2 });
-    const kept = dataOf(
-      await new CalendarRepository(cache).getCalendarData(9001, 1001, '2099-01-01', '2099-01-31'),
-    );
+    const kept = await month('2099-01-01', '2099-01-31', cache);
     expect(kept.upcoming?.title).toBe('kept');
-    const other = dataOf(
-      await new CalendarRepository(new UpcomingSessionCache()).getCalendarData(
-        9001,
-        1001,
-        '2099-01-01',
-        '2099-01-31',
-      ),
-    );
+    const other = await month('2099-01-01', '2099-01-31');
     expect(other.upcoming).toBeUndefined();
     expect(cache.session?.title).toBe('kept');
   });
