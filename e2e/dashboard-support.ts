@@ -37,24 +37,19 @@ export const requestedPaths = async () => (await dashboardRequests()).map((r) =>
 
 export const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
-/** Scrolls the dashboard to its end, as a finger would keep doing. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const content = document.querySelector('.dashboard-page ion-content') as unknown as {
-      scrollToBottom(ms: number): Promise<void>;
-    } | null;
-    await content?.scrollToBottom(0);
-  });
+/** Scrolls the dashboard at once to one end, as a finger would keep doing. */
+async function scrollDashboard(page: Page, to: 'scrollToBottom' | 'scrollToTop'): Promise<void> {
+  await page.evaluate(async (method) => {
+    const content = document.querySelector('.dashboard-page ion-content') as unknown as Record<
+      typeof method,
+      (ms: number) => Promise<void>
+    > | null;
+    await content?.[method](0);
+  }, to);
 }
 
-export async function scrollToTop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const content = document.querySelector('.dashboard-page ion-content') as unknown as {
-      scrollToTop(ms: number): Promise<void>;
-    } | null;
-    await content?.scrollToTop(0);
-  });
-}
+export const scrollToEnd = (page: Page) => scrollDashboard(page, 'scrollToBottom');
+export const scrollToTop = (page: Page) => scrollDashboard(page, 'scrollToTop');
 
 const SHOTS = process.env.SHOTS_DIR;
 /** A screenshot at the phone's size, at 320 px and at double text size, when SHOTS_DIR is set. */
