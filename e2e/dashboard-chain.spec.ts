@@ -5,6 +5,9 @@ import { pullDown } from './support/pull';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
+/** What one load of the whole dashboard asks for, in order. */
+const WHOLE_CHAIN = ['/dashboard/activity', '/dashboard/progress', '/cal/event', '/dashboard/leaderboard'];
+
 const leaderboardShown = (page: Page) =>
   expect(section(page, 'Leaderboard').locator('tbody tr')).toHaveCount(10);
 
@@ -16,12 +19,7 @@ test('progress answering 204 leaves its place empty; the days and the leaderboar
   await leaderboardShown(page);
   await expect(section(page, 'Progress')).toHaveCount(0);
   await expect(section(page, 'Upcoming activities')).toBeVisible();
-  expect(await requestedPaths()).toEqual([
-    '/dashboard/activity',
-    '/dashboard/progress',
-    '/cal/event',
-    '/dashboard/leaderboard',
-  ]);
+  expect(await requestedPaths()).toEqual(WHOLE_CHAIN);
   await expectAccessible(page, 'dashboard without progress');
 });
 
@@ -31,12 +29,7 @@ test('a build that names no programme type without progress gives every student 
   await openDashboard(page, { prefs: { service_type: 'Full Stack Development' } });
   await leaderboardShown(page);
   await expect(section(page, 'Progress')).toBeVisible();
-  expect(await requestedPaths()).toEqual([
-    '/dashboard/activity',
-    '/dashboard/progress',
-    '/cal/event',
-    '/dashboard/leaderboard',
-  ]);
+  expect(await requestedPaths()).toEqual(WHOLE_CHAIN);
 });
 
 test('a failed progress load stops the chain until its own retry', async ({ page }) => {
