@@ -7,10 +7,8 @@ import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { BatchCard } from '../components/BatchCard';
 import { CourseSelectorBloc } from '../course-selector.bloc';
@@ -98,11 +96,7 @@ export default function CourseSelectorPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{COURSES_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={COURSES_TITLE} />
       <IonContent>
         <PullToRefresh onRefresh={() => void load()} />
         {body}

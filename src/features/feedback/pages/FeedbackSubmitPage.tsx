@@ -11,16 +11,12 @@ import {
   FeedbackSummaryRouteArgs,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
@@ -142,14 +138,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
 
   return (
     <div className="ion-page feedback-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{feedbackTexts.submitTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={feedbackTexts.submitTitle} back />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         <div className="feedback-submit-body">

@@ -9,14 +9,10 @@ import {
   type FeedbackSummaryRoute,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
 import { feedbackTexts } from '../feedback.texts';
@@ -70,14 +66,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
 
   return (
     <div className="ion-page feedback-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{feedbackTexts.overviewTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={feedbackTexts.overviewTitle} back />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         {!feedbackId || handOverRefused ? (
