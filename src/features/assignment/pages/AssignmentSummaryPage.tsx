@@ -12,7 +12,7 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import type { AssignmentSummaryRoute, PageProps } from '@/router/routes';
 import { GhostLoader } from '@/ui/GhostLoader';
@@ -149,7 +149,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
   const bloc: Machine = useBloc(AssignmentSummaryBloc);
   const learn = useBloc(LearnLayoutBloc);
   // Drawn only from states of this visit: the machine may still hold another log's.
-  const view = useSelectSinceOpen(bloc, isAssignmentSummaryDrawn);
+  const view = useBlocSelect(bloc, isAssignmentSummaryDrawn, { sinceOpen: true });
   const [uploadOpen, setUploadOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const failedBar = useRef<MessageHandle | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter, useWillPop } from '@/router/context';
 import {
@@ -53,7 +53,7 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
   const router = useRouter();
   const { entry } = usePageEntry();
   // Drawn only from what this opening brought: a state left from another exam is never shown.
-  const view = useSelectSinceOpen(bloc, isDrawn);
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
   // The summary handed over an exam that is finished after all: the two disagree, so stop here.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [feedbackSheet, setFeedbackSheet] = useState(false);

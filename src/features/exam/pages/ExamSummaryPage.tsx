@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -41,7 +41,7 @@ export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) 
   const router = useRouter();
   const { entry } = usePageEntry();
   // Drawn only from what this opening brought: another exam's summary is never shown.
-  const view = useSelectSinceOpen(bloc, isDrawn);
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
   // The exam page handed over an exam that is not submitted after all: bouncing back would never end.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [feedbackSheet, setFeedbackSheet] = useState(false);

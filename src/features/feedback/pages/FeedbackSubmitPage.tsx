@@ -1,6 +1,6 @@
 import { createOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -63,8 +63,8 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
   const router = useRouter();
   const { entry } = usePageEntry();
   // The machine serves every form: the state current at opening may be another form's.
-  const view = useSelectSinceOpen(bloc, isDrawn);
-  const heading = useSelectSinceOpen(bloc, (s): s is Heading => isHeading(s));
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
+  const heading = useBlocSelect(bloc, (s): s is Heading => isHeading(s), { sinceOpen: true });
   // The overview handed over a form that has nothing left to answer after all.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [answering, setAnswering] = useState(false);

@@ -1,6 +1,6 @@
 import { pencil, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -35,7 +35,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
   const router = useRouter();
   const { entry } = usePageEntry();
   // The machine serves every form: the state current at opening may be another form's.
-  const view = useSelectSinceOpen(bloc, isFeedbackOverviewDrawn);
+  const view = useBlocSelect(bloc, isFeedbackOverviewDrawn, { sinceOpen: true });
   // Sent here by the answering page, which found nothing left to answer: going back would never end.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const left = useRef(false);
