@@ -10,11 +10,11 @@ import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { User } from '@/core/storage/user';
 import { useRouter } from '@/router/context';
 import { CourseSelectorRoute } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { DynamicBottomSheetWithBlur } from '@/ui/DynamicBottomSheetWithBlur';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { messenger } from '@/ui/messenger';
 import {
   EMAIL,
@@ -119,9 +119,7 @@ export function LoginForm() {
   return (
     <>
       {busy ? (
-        <div className="app-centre">
-          <IonSpinner aria-label={SIGNING_IN} />
-        </div>
+        <CentredSpinner label={SIGNING_IN} />
       ) : (
         <form
           className="login-form"

@@ -5,9 +5,9 @@ import { prefs } from '@/core/storage/shared-preferences-helper';
 import { navigateToFirstRoute } from '@/features/main';
 import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { BatchCard } from '../components/BatchCard';
@@ -72,11 +72,7 @@ export default function CourseSelectorPage() {
 
   let body = null;
   if (state instanceof CourseSelectorLoading || single) {
-    body = (
-      <div className="app-centre">
-        <IonSpinner aria-label={LOADING} />
-      </div>
-    );
+    body = <CentredSpinner label={LOADING} />;
   } else if (state instanceof CourseSelectorError) {
     body = <CustomErrorWidget message={state.message} onRetry={() => void load()} />;
   } else if (state instanceof CourseSelectorLoaded) {

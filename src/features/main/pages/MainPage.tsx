@@ -4,8 +4,8 @@ import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { NavigationState } from '@/core/http';
 import { usePageEntry, useRouter } from '@/router/context';
 import type { MainRoute, PageProps, TabRouteName } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { MaterialIcon } from '../components/MaterialIcon';
 import { TabPanes } from '../components/TabPanes';
@@ -79,9 +79,7 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
   if (!(state instanceof NavigationLoadedState) || !items || !current) {
     return (
       <IonPage className="main-page">
-        <div className="app-centre">
-          <IonSpinner aria-label={LOADING} />
-        </div>
+        <CentredSpinner label={LOADING} />
       </IonPage>
     );
   }

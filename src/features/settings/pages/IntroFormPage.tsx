@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocSelect } from '@/core/bloc';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { IntroFormBloc, LoadIntroFormEvent } from '../intro-form.bloc';
@@ -29,9 +29,7 @@ export default function IntroFormPage() {
       ) : failed ? (
         <CustomErrorWidget message={failed.message} onRetry={load} />
       ) : (
-        <div className="app-centre">
-          <IonSpinner aria-label={t.loading} />
-        </div>
+        <CentredSpinner label={t.loading} />
       )}
     </WebView>
   );
