@@ -1,8 +1,8 @@
 import { type ReactNode, Suspense, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ports } from '@/core/device/device-ports';
 import type { LifecyclePort } from '@/platform/lifecycle';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { AppLifecycle, AppLifecycleContext } from './app-lifecycle';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, PageHostContext, RouterContext, TabPagesContext } from './context';
@@ -66,13 +66,7 @@ function PageHost({
         data-route={entry.route.routeName}
       >
         <ErrorBoundary>
-          <Suspense
-            fallback={
-              <div className="app-centre">
-                <IonSpinner aria-label="Loading" />
-              </div>
-            }
-          >
+          <Suspense fallback={<CentredSpinner label="Loading" />}>
             <WhenReady ready={alone ? settled : ready()}>
               <PageHostContext.Provider value={host}>
                 <Page route={entry.route} />

@@ -40,6 +40,15 @@ export function useBlocState<S extends object>(
   return state;
 }
 
+/** How `useBlocSelect` picks. */
+export interface SelectOptions {
+  /**
+   * Never the state that was current when the view came on screen: a machine that serves every
+   * exam or form may hold one left from another one's visit.
+   */
+  sinceOpen?: boolean;
+}
+
 /**
  * The latest state of one family: nothing until a state of that family exists (the current one or
  * a later one), then the newest of them. For drawing only; reactions belong in `useBlocListener`.
@@ -47,17 +56,21 @@ export function useBlocState<S extends object>(
 export function useBlocSelect<S extends object, T extends S>(
   bloc: StateSource<S>,
   isFamily: (state: S) => state is T,
+  options?: SelectOptions,
 ): T | undefined;
 export function useBlocSelect<S extends object>(
   bloc: StateSource<S>,
   isFamily: (state: S) => boolean,
+  options?: SelectOptions,
 ): S | undefined;
 export function useBlocSelect<S extends object>(
   bloc: StateSource<S>,
   isFamily: (state: S) => boolean,
+  { sinceOpen = false }: SelectOptions = {},
 ): S | undefined {
+  const [atOpen] = useState(() => bloc.state);
   const family = useRef(isFamily);
-  family.current = isFamily;
+  family.current = sinceOpen ? (s) => s !== atOpen && isFamily(s) : isFamily;
   const pick = (s: S) => (family.current(s) ? s : undefined);
   // Kept with its machine, so that a view handed another machine does not show the old one's state.
   const [selected, setSelected] = useState(() => ({ bloc, state: pick(bloc.state) }));
@@ -94,24 +107,4 @@ export function useBlocListener<S extends object>(
       fn.current(next);
     });
   }, [bloc]);
-}
-
-/**
- * `useBlocSelect`, but never the state that was current when the view came on screen: a machine
- * that serves every exam or form may hold one left from another one's visit.
- */
-export function useSelectSinceOpen<S extends object, T extends S>(
-  bloc: StateSource<S>,
-  isFamily: (state: S) => state is T,
-): T | undefined;
-export function useSelectSinceOpen<S extends object>(
-  bloc: StateSource<S>,
-  isFamily: (state: S) => boolean,
-): S | undefined;
-export function useSelectSinceOpen<S extends object>(
-  bloc: StateSource<S>,
-  isFamily: (state: S) => boolean,
-): S | undefined {
-  const [atOpen] = useState(() => bloc.state);
-  return useBlocSelect(bloc, (s) => s !== atOpen && isFamily(s));
 }

@@ -5,6 +5,7 @@ import { useBlocListener } from '@/core/bloc';
 import { ports } from '@/core/device/device-ports';
 import type { PickedFile } from '@/platform';
 import { CircularProgress } from '@/ui/CircularProgress';
+import { IconButton } from '@/ui/IconButton';
 import { ModalSheet } from '@/ui/ModalSheet';
 import { assignmentTexts as t } from '../assignment.texts';
 import { fileProblem, isValidSubmissionLink, SIZE_LIMIT, uploadingLabel } from '../assignment-rules';
@@ -118,15 +119,13 @@ export function UploadPopup({
     >
       <div className="upload-popup-scroll">
         <div className="upload-popup-title">
-          <button
-            type="button"
+          <IconButton
+            icon={close}
             className="upload-icon-button"
-            aria-label={t.close}
+            label={t.close}
             disabled={uploading}
             onClick={onClose}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          />
         </div>
         <div className="upload-popup-content">
           <div className="upload-header">
@@ -140,15 +139,13 @@ export function UploadPopup({
                 <span className="upload-file-name" title={file.name}>
                   {file.name}
                 </span>
-                <button
-                  type="button"
+                <IconButton
+                  icon={close}
                   className="upload-icon-button small"
-                  aria-label={t.remove(file.name)}
+                  label={t.remove(file.name)}
                   disabled={uploading}
                   onClick={reset}
-                >
-                  <IonIcon icon={close} aria-hidden="true" />
-                </button>
+                />
               </div>
               <div className="upload-link-field">
                 <label htmlFor={linkId}>{t.linkLabel}</label>

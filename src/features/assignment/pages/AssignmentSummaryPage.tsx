@@ -12,18 +12,14 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import type { AssignmentSummaryRoute, PageProps } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { HtmlView } from '@/ui/HtmlView';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { type MessageHandle, messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { assignmentTexts as t } from '../assignment.texts';
 import {
@@ -153,7 +149,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
   const bloc: Machine = useBloc(AssignmentSummaryBloc);
   const learn = useBloc(LearnLayoutBloc);
   // Drawn only from states of this visit: the machine may still hold another log's.
-  const view = useSelectSinceOpen(bloc, isAssignmentSummaryDrawn);
+  const view = useBlocSelect(bloc, isAssignmentSummaryDrawn, { sinceOpen: true });
   const [uploadOpen, setUploadOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const failedBar = useRef<MessageHandle | undefined>(undefined);
@@ -186,14 +182,7 @@ export default function AssignmentSummaryPage({ route }: PageProps<AssignmentSum
 
   return (
     <div className="ion-page assignment-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={t.title} back />
       <IonContent ref={content}>
         {!logId || view instanceof AssignmentSummaryLoadingFailedState ? (
           <p className="assignment-not-found">{t.notFound}</p>

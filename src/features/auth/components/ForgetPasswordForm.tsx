@@ -1,17 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { messageOf } from '@/core/http/errors';
 import { remoteText } from '@/core/remote-config/remote-config-service';
-import { IonButton } from '@/ui/ionic/IonButton';
-import { IonInput } from '@/ui/ionic/IonInput';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { EMAIL, forgetPasswordFailed, SEND_OTP, SENDING } from '../auth.texts';
+import { forgetPasswordFailed, SEND_OTP, SENDING } from '../auth.texts';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { ForgetPasswordRequested } from '../authentication.events';
 import { AuthenticationError, OtpSent } from '../authentication.states';
 import { Email, emailErrorText, ForgetPasswordState, FormStatus } from '../login.models';
+import { AuthSheetForm, BusyButton, EmailField } from './AuthViews';
 
 /** Names the sheet this form is shown in. */
 export const FORGET_PASSWORD_TITLE_ID = 'forget-password-title';
@@ -54,44 +50,25 @@ export function ForgetPasswordForm({ onOtpSent }: { onOtpSent: () => void }) {
   const shown = error ?? emailErrorText(form.email);
 
   return (
-    <form
-      className="auth-sheet"
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
+    <AuthSheetForm
+      titleId={FORGET_PASSWORD_TITLE_ID}
+      title={remoteText('forget_password_header')}
+      onSubmit={submit}
     >
-      <h2 id={FORGET_PASSWORD_TITLE_ID} className="auth-sheet-header">
-        {remoteText('forget_password_header')}
-      </h2>
       <p className="auth-sheet-subtitle">{remoteText('forget_password_subtitle')}</p>
-      <IonInput
-        className={`app-outlined${shown ? ' auth-invalid' : ''}`}
-        fill="outline"
-        label={EMAIL}
-        labelPlacement="floating"
-        type="email"
-        inputmode="email"
-        enterkeyhint="done"
-        autocomplete="email"
+      <EmailField
         value={text}
-        onIonInput={(e) => {
-          const value = String(e.detail.value ?? '');
+        error={shown}
+        enterkeyhint="done"
+        onInput={(value) => {
           setText(value);
           setError(undefined);
           setForm((f) => f.copyWith({ email: Email.dirty(value.toLowerCase()) }));
         }}
-      >
-        <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-      </IonInput>
-      {shown && <p className="auth-error">{shown}</p>}
-      <IonButton expand="block" type="submit" disabled={!form.email.isValid || busy}>
-        {busy ? (
-          <IonSpinner name="crescent" className="auth-button-spinner" aria-label={SENDING} />
-        ) : (
-          SEND_OTP
-        )}
-      </IonButton>
-    </form>
+      />
+      <BusyButton busy={busy} busyLabel={SENDING} disabled={!form.email.isValid || busy}>
+        {SEND_OTP}
+      </BusyButton>
+    </AuthSheetForm>
   );
 }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ports } from '@/core/device/device-ports';
@@ -10,14 +10,13 @@ import { prefs } from '@/core/storage/shared-preferences-helper';
 import type { User } from '@/core/storage/user';
 import { useRouter } from '@/router/context';
 import { CourseSelectorRoute } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { DynamicBottomSheetWithBlur } from '@/ui/DynamicBottomSheetWithBlur';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { messenger } from '@/ui/messenger';
 import {
-  EMAIL,
   FORGOT_PASSWORD,
   FORGOT_PASSWORD_SHEET,
   loginFailed,
@@ -31,6 +30,7 @@ import { AuthenticationBloc } from '../authentication.bloc';
 import { LoginRequested } from '../authentication.events';
 import { AuthenticationAuthenticated, AuthenticationError, PaymentRequired } from '../authentication.states';
 import { Email, emailErrorText, FormStatus, LoginFormState, Password } from '../login.models';
+import { EmailField } from './AuthViews';
 import { FORGET_PASSWORD_TITLE_ID, ForgetPasswordForm } from './ForgetPasswordForm';
 import { LoginLogo } from './LoginLogo';
 import { OTP_TITLE_ID, OtpInputBottomSheet } from './OtpInputBottomSheet';
@@ -119,9 +119,7 @@ export function LoginForm() {
   return (
     <>
       {busy ? (
-        <div className="app-centre">
-          <IonSpinner aria-label={SIGNING_IN} />
-        </div>
+        <CentredSpinner label={SIGNING_IN} />
       ) : (
         <form
           className="login-form"
@@ -131,25 +129,15 @@ export function LoginForm() {
           }}
         >
           <LoginLogo />
-          <IonInput
-            className={`app-outlined${emailError ? ' auth-invalid' : ''}`}
-            fill="outline"
-            label={EMAIL}
-            labelPlacement="floating"
-            type="email"
-            inputmode="email"
-            enterkeyhint="next"
-            autocomplete="email"
+          <EmailField
             value={emailText}
-            onIonInput={(e) => {
-              const text = String(e.detail.value ?? '');
+            error={emailError}
+            enterkeyhint="next"
+            onInput={(text) => {
               setEmailText(text);
               setForm((f) => f.copyWith({ email: Email.dirty(text.toLowerCase()) }));
             }}
-          >
-            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-          </IonInput>
-          {emailError && <p className="auth-error">{emailError}</p>}
+          />
           <IonInput
             className="app-outlined"
             fill="outline"

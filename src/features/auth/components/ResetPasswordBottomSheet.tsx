@@ -1,10 +1,8 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
-import { IonButton } from '@/ui/ionic/IonButton';
 import { IonInput } from '@/ui/ionic/IonInput';
 import { IonInputPasswordToggle } from '@/ui/ionic/IonInputPasswordToggle';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { CONFIRM_NEW_PASSWORD, NEW_PASSWORD, RESET_PASSWORD, SAVING } from '../auth.texts';
 import { confirmationError, newPasswordError } from '../auth-rules';
 import { AuthenticationBloc } from '../authentication.bloc';
@@ -17,6 +15,7 @@ import {
   UpdatePasswordLoading,
   UpdatePasswordSuccessfully,
 } from '../authentication.states';
+import { AuthSheetForm, BusyButton } from './AuthViews';
 
 function PasswordField(props: {
   label: string;
@@ -73,16 +72,7 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
   };
 
   return (
-    <form
-      className="auth-sheet"
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
-      <h2 id={RESET_PASSWORD_TITLE_ID} className="auth-sheet-header auth-centred">
-        {RESET_PASSWORD}
-      </h2>
+    <AuthSheetForm titleId={RESET_PASSWORD_TITLE_ID} title={RESET_PASSWORD} centred onSubmit={submit}>
       <PasswordField
         label={NEW_PASSWORD}
         value={password}
@@ -100,13 +90,9 @@ export function ResetPasswordBottomSheet({ onReset }: { onReset: () => void }) {
       />
       {checked.confirmation && <p className="auth-error">{checked.confirmation}</p>}
       {error && <p className="auth-error">{error}</p>}
-      <IonButton expand="block" type="submit" className="auth-reset-button" disabled={busy}>
-        {busy ? (
-          <IonSpinner name="crescent" className="auth-button-spinner" aria-label={SAVING} />
-        ) : (
-          RESET_PASSWORD
-        )}
-      </IonButton>
-    </form>
+      <BusyButton busy={busy} busyLabel={SAVING} disabled={busy} className="auth-reset-button">
+        {RESET_PASSWORD}
+      </BusyButton>
+    </AuthSheetForm>
   );
 }

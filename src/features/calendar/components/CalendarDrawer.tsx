@@ -3,6 +3,7 @@ import { arrowBack, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/i
 import { useId, useRef, useState } from 'react';
 import { now } from '@/core/time/dates';
 import type { CalendarModel, CalendarSession } from '@/domain/calendar-items';
+import { IconButton } from '@/ui/IconButton';
 import { ModalSheet } from '@/ui/ModalSheet';
 import { calendarTexts } from '../calendar.texts';
 import { type CalendarActionSetup, getSideBarMeetingAction } from '../calendar-actions';
@@ -80,14 +81,12 @@ export function CalendarDrawer({
           <>
             <div className="drawer-heading">
               <h2>{calendarTexts.upcoming}</h2>
-              <button
-                type="button"
+              <IconButton
+                icon={arrowBack}
                 className="drawer-close"
-                aria-label={calendarTexts.closeMenu}
+                label={calendarTexts.closeMenu}
                 onClick={onClose}
-              >
-                <IonIcon icon={arrowBack} aria-hidden="true" />
-              </button>
+              />
             </div>
             <UpcomingCard session={upcoming} setup={setup} />
           </>

@@ -5,12 +5,10 @@ import { prefs } from '@/core/storage/shared-preferences-helper';
 import { navigateToFirstRoute } from '@/features/main';
 import { useRouter } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { BatchCard } from '../components/BatchCard';
 import { CourseSelectorBloc } from '../course-selector.bloc';
@@ -74,11 +72,7 @@ export default function CourseSelectorPage() {
 
   let body = null;
   if (state instanceof CourseSelectorLoading || single) {
-    body = (
-      <div className="app-centre">
-        <IonSpinner aria-label={LOADING} />
-      </div>
-    );
+    body = <CentredSpinner label={LOADING} />;
   } else if (state instanceof CourseSelectorError) {
     body = <CustomErrorWidget message={state.message} onRetry={() => void load()} />;
   } else if (state instanceof CourseSelectorLoaded) {
@@ -98,11 +92,7 @@ export default function CourseSelectorPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{COURSES_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={COURSES_TITLE} />
       <IonContent>
         <PullToRefresh onRefresh={() => void load()} />
         {body}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
+import { IconButton } from '@/ui/IconButton';
 import { IonPopover } from '@/ui/ionic/IonPopover';
 
 /** A section's title, with a help icon that shows the help text in a popup when there is one. */
@@ -12,15 +12,13 @@ export function HeaderSectionView({ title, info }: { title: string; info: string
       <h2 className="dashboard-header-title">{title}</h2>
       {info !== '' && (
         <>
-          <button
-            type="button"
+          <IconButton
+            icon={helpCircleOutline}
             className="dashboard-help"
-            aria-label={`About ${title || 'this section'}`}
+            label={`About ${title || 'this section'}`}
             aria-haspopup="dialog"
             onClick={(e) => setEvent(e.nativeEvent)}
-          >
-            <IonIcon aria-hidden="true" icon={helpCircleOutline} />
-          </button>
+          />
           <IonPopover
             className="dashboard-help-popup"
             isOpen={event !== undefined}

@@ -13,25 +13,42 @@ export function ProgressView({ model }: { model: DashboardProgressModel }) {
       <HeaderSectionView title={activityKey.headerText} info={activityKey.headerInfoText} />
       <div className="dashboard-card progress-card">
         {model.videoProgressText !== '' && <p className="progress-sentence">{model.videoProgressText}</p>}
-        <PercentProgressIndicator
-          fraction={model.videoPercent / 100}
+        <ProgressLine
+          percent={model.videoPercent}
           color="#1D4ED8"
           label={dashboardTexts.yourProgress}
+          name={dashboardTexts.you}
         />
-        <div className="progress-row">
-          <span>{dashboardTexts.you}</span>
-          <span>{percentText(model.videoPercent)}</span>
-        </div>
-        <PercentProgressIndicator
-          fraction={model.batchPercent / 100}
+        <ProgressLine
+          percent={model.batchPercent}
           color="#3C4253"
           label={dashboardTexts.yourBatchProgress}
+          name={dashboardTexts.yourBatch}
         />
-        <div className="progress-row">
-          <span>{dashboardTexts.yourBatch}</span>
-          <span>{percentText(model.batchPercent)}</span>
-        </div>
       </div>
     </section>
+  );
+}
+
+/** One bar, with whose progress it is and its percentage under it. */
+function ProgressLine({
+  percent,
+  color,
+  label,
+  name,
+}: {
+  percent: number;
+  color: string;
+  label: string;
+  name: string;
+}) {
+  return (
+    <>
+      <PercentProgressIndicator fraction={percent / 100} color={color} label={label} />
+      <div className="progress-row">
+        <span>{name}</span>
+        <span>{percentText(percent)}</span>
+      </div>
+    </>
   );
 }

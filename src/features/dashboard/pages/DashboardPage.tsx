@@ -6,9 +6,7 @@ import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { useEntryLoad } from '@/ui/entry-load';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { ActivityView } from '../components/ActivityView';
@@ -213,11 +211,7 @@ export default function DashboardPage() {
 
   return (
     <div className="ion-page dashboard-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{dashboardTexts.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={dashboardTexts.title} />
       <IonContent
         ref={(el: HTMLIonContentElement | null) => {
           content.current = el;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useBloc, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocSelect } from '@/core/bloc';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { NEXT, SAVING_ANSWER, SUBMIT } from '../exam.texts';
 import { ExamSubmissionBloc, ExamSubmitQuestionEvent } from '../exam-submission.bloc';
@@ -18,9 +18,9 @@ const isQuestionArrival = (s: ExamSubmissionState): s is ExamSubmittingState =>
 /** Sends the answer; follows only the states emitted after it came on screen. */
 export function SaveButton() {
   const bloc = useBloc(ExamSubmissionBloc);
-  const button = useSelectSinceOpen(bloc, isButtonState);
+  const button = useBlocSelect(bloc, isButtonState, { sinceOpen: true });
   // A question that was already there when the button came is not known to be the last one.
-  const arrived = useSelectSinceOpen(bloc, isQuestionArrival);
+  const arrived = useBlocSelect(bloc, isQuestionArrival, { sinceOpen: true });
   const label = arrived && arrived.questionIndex + 1 === arrived.exam.examQuestionIds.length ? SUBMIT : NEXT;
   // Disabled until the machine says otherwise.
   const disabled = button?.disabled ?? true;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter, useWillPop } from '@/router/context';
 import {
@@ -10,15 +10,11 @@ import {
   FeedbackSubmitRouteArgs,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { LeaveExamSheet, SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamStartWidget } from '../components/ExamStartWidget';
@@ -57,7 +53,7 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
   const router = useRouter();
   const { entry } = usePageEntry();
   // Drawn only from what this opening brought: a state left from another exam is never shown.
-  const view = useSelectSinceOpen(bloc, isDrawn);
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
   // The summary handed over an exam that is finished after all: the two disagree, so stop here.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [feedbackSheet, setFeedbackSheet] = useState(false);
@@ -152,16 +148,7 @@ export default function ExamSubmissionPage({ route }: PageProps<ExamSubmissionRo
 
   return (
     <div className="ion-page exam-page">
-      <IonHeader>
-        <IonToolbar>
-          {!onQuestion && (
-            <IonButtons slot="start">
-              <BackButton />
-            </IonButtons>
-          )}
-          <IonTitle>{EXAM_PAGE_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={EXAM_PAGE_TITLE} back={!onQuestion} />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         <div className="exam-body">{content()}</div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -10,14 +10,10 @@ import {
   FeedbackSubmitRouteArgs,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { SubmitFeedbackSheet } from '../components/ExamSheets';
 import { ExamSummaryView } from '../components/ExamSummaryView';
@@ -45,7 +41,7 @@ export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) 
   const router = useRouter();
   const { entry } = usePageEntry();
   // Drawn only from what this opening brought: another exam's summary is never shown.
-  const view = useSelectSinceOpen(bloc, isDrawn);
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
   // The exam page handed over an exam that is not submitted after all: bouncing back would never end.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [feedbackSheet, setFeedbackSheet] = useState(false);
@@ -81,14 +77,7 @@ export default function ExamSummaryPage({ route }: PageProps<ExamSummaryRoute>) 
 
   return (
     <div className="ion-page exam-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{SUMMARY_PAGE_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={SUMMARY_PAGE_TITLE} back />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         <div className="exam-body">

@@ -1,6 +1,6 @@
 import { createOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -11,16 +11,12 @@ import {
   FeedbackSummaryRouteArgs,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { FeedbackIntro } from '../components/FeedbackIntro';
 import { QuestionCard } from '../components/FeedbackQuestions';
@@ -67,8 +63,8 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
   const router = useRouter();
   const { entry } = usePageEntry();
   // The machine serves every form: the state current at opening may be another form's.
-  const view = useSelectSinceOpen(bloc, isDrawn);
-  const heading = useSelectSinceOpen(bloc, (s): s is Heading => isHeading(s));
+  const view = useBlocSelect(bloc, isDrawn, { sinceOpen: true });
+  const heading = useBlocSelect(bloc, (s): s is Heading => isHeading(s), { sinceOpen: true });
   // The overview handed over a form that has nothing left to answer after all.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const [answering, setAnswering] = useState(false);
@@ -142,14 +138,7 @@ export default function FeedbackSubmitPage({ route }: PageProps<FeedbackSubmitRo
 
   return (
     <div className="ion-page feedback-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{feedbackTexts.submitTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={feedbackTexts.submitTitle} back />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         <div className="feedback-submit-body">

@@ -1,6 +1,6 @@
 import { pencil, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { LearnLayoutBloc } from '@/features/learn';
 import { usePageEntry, useRouter } from '@/router/context';
 import {
@@ -9,14 +9,10 @@ import {
   type FeedbackSummaryRoute,
   type PageProps,
 } from '@/router/routes';
-import { BackButton } from '@/ui/BackButton';
 import { BasicContainer, TitleIcon } from '@/ui/Frames';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
 import { IonSpinner } from '@/ui/ionic/IonSpinner';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { AnsweredQuestion } from '../components/FeedbackQuestions';
 import { feedbackTexts } from '../feedback.texts';
@@ -39,7 +35,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
   const router = useRouter();
   const { entry } = usePageEntry();
   // The machine serves every form: the state current at opening may be another form's.
-  const view = useSelectSinceOpen(bloc, isFeedbackOverviewDrawn);
+  const view = useBlocSelect(bloc, isFeedbackOverviewDrawn, { sinceOpen: true });
   // Sent here by the answering page, which found nothing left to answer: going back would never end.
   const [handOverRefused, setHandOverRefused] = useState(false);
   const left = useRef(false);
@@ -70,14 +66,7 @@ export default function FeedbackSummaryPage({ route }: PageProps<FeedbackSummary
 
   return (
     <div className="ion-page feedback-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{feedbackTexts.overviewTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={feedbackTexts.overviewTitle} back />
       <IonContent>
         <PullToRefresh onRefresh={load} />
         {!feedbackId || handOverRefused ? (

@@ -11,9 +11,7 @@ import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
 import { IonFab } from '@/ui/ionic/IonFab';
 import { IonFabButton } from '@/ui/ionic/IonFabButton';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { LearnLayoutView } from '../components/LearnLayoutView';
@@ -92,11 +90,7 @@ export default function LearnLayoutPage() {
 
   return (
     <div className="ion-page learn-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{learnTexts.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={learnTexts.title} />
       <IonContent
         ref={(el: HTMLIonContentElement | null) => {
           content.current = el;

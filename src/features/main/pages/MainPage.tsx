@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelect } from '@/core/bloc';
 import { NavigationState } from '@/core/http';
 import { usePageEntry, useRouter } from '@/router/context';
 import type { MainRoute, PageProps, TabRouteName } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { scrollManager } from '@/ui/scroll-controller-manager';
 import { MaterialIcon } from '../components/MaterialIcon';
 import { TabPanes } from '../components/TabPanes';
@@ -28,7 +28,7 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
   const { entry } = usePageEntry();
   const bloc = useBloc(MainNavigationBloc);
   // The machine outlives the page: a list left from an earlier visit is neither drawn nor acted on.
-  const state = useSelectSinceOpen(bloc, isMainNavigationState);
+  const state = useBlocSelect(bloc, isMainNavigationState, { sinceOpen: true });
   const [active, setActive] = useState<TabRouteName | undefined>(route.args?.tab);
   const wanted = useRef(active);
   wanted.current = active;
@@ -79,9 +79,7 @@ export default function MainPage({ route }: PageProps<MainRoute>) {
   if (!(state instanceof NavigationLoadedState) || !items || !current) {
     return (
       <IonPage className="main-page">
-        <div className="app-centre">
-          <IonSpinner aria-label={LOADING} />
-        </div>
+        <CentredSpinner label={LOADING} />
       </IonPage>
     );
   }

@@ -6,9 +6,7 @@ import { useRouter } from '@/router/context';
 import { LearnLayoutRoute } from '@/router/routes';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { CHECK_FAILED, SCHEDULED_DOWNTIME } from '../maintenance.texts';
 import '../maintenance.css';
 
@@ -67,11 +65,7 @@ export default function MaintenancePage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{SCHEDULED_DOWNTIME}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={SCHEDULED_DOWNTIME} />
       <IonContent>
         <CustomErrorWidget
           title={remoteText('error_title')}

@@ -5,10 +5,8 @@ import { useEntryLoad } from '@/ui/entry-load';
 import { GhostLoader } from '@/ui/GhostLoader';
 import { identityKey } from '@/ui/identity-key';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { NoRecordsFoundView } from '../components/NoRecordsFoundView';
 import { PaymentView } from '../components/PaymentView';
@@ -55,11 +53,7 @@ export default function PaymentPage() {
 
   return (
     <div className="ion-page payment-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{PAYMENT_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={PAYMENT_TITLE} />
       <IonContent>
         <PullToRefresh onRefresh={reloadPaymentPage} />
         <div className="payment-body">

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { PageHostContext, useBackOverlay } from '@/router/context';
+import { IconButton } from '@/ui/IconButton';
 import { settingsTexts as t } from '../settings.texts';
 
 /** The profile photo large, over a dark backdrop; a tap on the backdrop or the close button closes it. */
@@ -42,15 +42,13 @@ export function PhotoView({ src, onClose }: { src: string; onClose: () => void }
         if (e.key === 'Escape') onClose();
       }}
     >
-      <button
+      <IconButton
+        icon={close}
         ref={closeButton}
-        type="button"
         className="photo-view-close"
-        aria-label={t.close}
+        label={t.close}
         onClick={onClose}
-      >
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      />
       <div className="photo-view-circle">
         <img className="photo-view-image" src={src} alt="Profile" />
       </div>

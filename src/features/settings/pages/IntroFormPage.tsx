@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useBloc, useSelectSinceOpen } from '@/core/bloc';
+import { useBloc, useBlocSelect } from '@/core/bloc';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { CustomErrorWidget } from '@/ui/CustomErrorWidget';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
 import { WebView } from '@/ui/WebView';
 import { AdmissionsFrame } from '../components/AdmissionsFrame';
 import { IntroFormBloc, LoadIntroFormEvent } from '../intro-form.bloc';
@@ -15,9 +15,9 @@ const isFailed = (s: IntroFormState): s is IntroFormFailedState => s instanceof 
 export default function IntroFormPage() {
   const bloc = useBloc(IntroFormBloc);
   // The form is read afresh on every visit: a form left from an earlier one is not drawn.
-  const shown = useSelectSinceOpen(bloc, isIntroFormShown);
+  const shown = useBlocSelect(bloc, isIntroFormShown, { sinceOpen: true });
   // A failed refresh leaves the form that is shown; only an empty frame says why.
-  const failed = useSelectSinceOpen(bloc, isFailed);
+  const failed = useBlocSelect(bloc, isFailed, { sinceOpen: true });
 
   const load = () => bloc.add(new LoadIntroFormEvent());
   useEffect(() => bloc.add(new LoadIntroFormEvent()), [bloc]);
@@ -29,9 +29,7 @@ export default function IntroFormPage() {
       ) : failed ? (
         <CustomErrorWidget message={failed.message} onRetry={load} />
       ) : (
-        <div className="app-centre">
-          <IonSpinner aria-label={t.loading} />
-        </div>
+        <CentredSpinner label={t.loading} />
       )}
     </WebView>
   );

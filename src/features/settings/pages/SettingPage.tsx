@@ -11,9 +11,7 @@ import { useRouter } from '@/router/context';
 import { type AppRoute, CourseSelectorRoute, IntroFormRoute, LoginRoute, MentorRoute } from '@/router/routes';
 import { DynamicBottomSheetWithBlur } from '@/ui/DynamicBottomSheetWithBlur';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
+import { PageHeader } from '@/ui/PageHeader';
 import { CONTACT_TITLE_ID, ContactUs } from '../components/ContactUs';
 import { LOGOUT_TITLE_ID, LogoutSheet } from '../components/LogoutSheet';
 import { PhotoView } from '../components/PhotoView';
@@ -126,11 +124,7 @@ export default function SettingPage({ marketing: given }: { route?: AppRoute; ma
 
   return (
     <div className="ion-page settings-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={t.title} />
       <IonContent>
         <div className="settings-column">
           <section className="profile-card" aria-label={t.profile}>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { usePageEntry, useRouter } from '@/router/context';
 import { MainRoute, WelcomeRoute } from '@/router/routes';
-import { IonSpinner } from '@/ui/ionic/IonSpinner';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { LOADING } from '../splash.texts';
 
 /** Decides between the main page (its guard handles a missing login) and the welcome page. */
@@ -19,9 +19,7 @@ export default function SplashPage() {
   }, [router, entry]);
   return (
     <IonPage>
-      <div className="app-centre">
-        <IonSpinner aria-label={LOADING} />
-      </div>
+      <CentredSpinner label={LOADING} />
     </IonPage>
   );
 }

@@ -6,6 +6,7 @@ import { RemoteConfigService } from '@/core/remote-config/remote-config-service'
 import { prefs } from '@/core/storage/shared-preferences-helper';
 import { useRouter, useWillPop } from '@/router/context';
 import { LoginRoute } from '@/router/routes';
+import { CentredSpinner } from '@/ui/CentredSpinner';
 import { IonButton } from '@/ui/ionic/IonButton';
 import { IonCheckbox } from '@/ui/ionic/IonCheckbox';
 import { IonContent } from '@/ui/ionic/IonContent';
@@ -91,9 +92,7 @@ export default function WelcomePage() {
   if (!initialised) {
     return (
       <IonPage>
-        <div className="app-centre">
-          <IonSpinner aria-label={LOADING} />
-        </div>
+        <CentredSpinner label={LOADING} />
       </IonPage>
     );
   }
