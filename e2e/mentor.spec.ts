@@ -102,3 +102,23 @@ test('the mentor address opened without a stored token empties the store too', a
   await expect(page).toHaveURL(/\/login-route$/);
   await expect.poll(() => readPrefs(page)).toEqual({});
 });
+
+test('at 320 px and 200 % text the title wraps whole instead of losing its end', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openSettings(page, ashaWithCourse);
+  await page.getByRole('button', { name: /Book A Mentor/ }).click();
+  await expect(page).toHaveURL(/\/mentor-route$/);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  const title = page.locator('ion-title', { hasText: 'Book A Mentor' });
+  await expect(title).toBeVisible();
+  // The title's own box (in Ionic's shadow tree) cuts nothing off: it grows onto another line.
+  const fit = await title.evaluate((el) => {
+    const box = el.shadowRoot?.querySelector('.toolbar-title');
+    if (!box) return undefined;
+    return { cut: box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight };
+  });
+  expect(fit).toEqual({ cut: false });
+  await expectAccessible(page, 'mentor page at 320 px and 200 % text');
+});

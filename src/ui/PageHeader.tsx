@@ -14,7 +14,9 @@ export function PageHeader({ title, back = false }: { title: string; back?: bool
             <BackButton />
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span className="page-title">{title}</span>
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -25,7 +25,9 @@ export function WebView({ title, onRefresh, children }: WebViewProps) {
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="page-title">{title}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" onClick={() => void onRefresh?.()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />

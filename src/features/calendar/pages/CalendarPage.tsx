@@ -82,7 +82,9 @@ export default function CalendarPage() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{calendarTexts.title}</IonTitle>
+          <IonTitle>
+            <span className="page-title">{calendarTexts.title}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
