@@ -1,13 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { BackButton } from './BackButton';
 import { IonButton } from './ionic/IonButton';
-import { IonButtons } from './ionic/IonButtons';
 import { IonContent } from './ionic/IonContent';
-import { IonHeader } from './ionic/IonHeader';
-import { IonTitle } from './ionic/IonTitle';
-import { IonToolbar } from './ionic/IonToolbar';
+import { PageHeader } from './PageHeader';
 
 export interface WebViewProps {
   title: string;
@@ -20,21 +16,15 @@ export interface WebViewProps {
 export function WebView({ title, onRefresh, children }: WebViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>
-            <span className="page-title">{title}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={() => void onRefresh?.()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={title}
+        back
+        end={
+          <IonButton aria-label="Refresh" onClick={() => void onRefresh?.()}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>{children}</IonContent>
     </IonPage>
   );

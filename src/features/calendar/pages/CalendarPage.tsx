@@ -10,12 +10,9 @@ import { ItemOpener } from '@/domain/item-opener';
 import { useRouter } from '@/router/context';
 import { useEntryLoad } from '@/ui/entry-load';
 import { IonButton } from '@/ui/ionic/IonButton';
-import { IonButtons } from '@/ui/ionic/IonButtons';
 import { IonContent } from '@/ui/ionic/IonContent';
-import { IonHeader } from '@/ui/ionic/IonHeader';
-import { IonTitle } from '@/ui/ionic/IonTitle';
-import { IonToolbar } from '@/ui/ionic/IonToolbar';
 import { messenger } from '@/ui/messenger';
+import { PageHeader } from '@/ui/PageHeader';
 import { PullToRefresh } from '@/ui/RefresherContent';
 import { CalendarBloc } from '../calendar.bloc';
 import {
@@ -75,18 +72,14 @@ export default function CalendarPage() {
   const loaded = state instanceof GetInitialCalendarSuccessState ? state.model : undefined;
   return (
     <div className="ion-page calendar-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={calendarTexts.openMenu} onClick={() => setDrawer(true)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <span className="page-title">{calendarTexts.title}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={calendarTexts.title}
+        start={
+          <IonButton aria-label={calendarTexts.openMenu} onClick={() => setDrawer(true)}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
+          </IonButton>
+        }
+      />
       <IonContent>
         <PullToRefresh onRefresh={reloadCalendarPage} />
         <div className="calendar-box">
