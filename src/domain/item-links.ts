@@ -1,12 +1,16 @@
 import { ports } from '@/core/device/device-ports';
 import { launchZoom } from '@/core/navigation/url-launcher';
 
+/** A link, join address or recording that is absent, blank or "-" is missing. */
+export const usableLink = (url: string | undefined): url is string =>
+  !!url && url.trim() !== '' && url !== '-';
+
 /**
- * A join address, link or recording is used only when it is there, not "-" or blank, and a web
- * page: anything else would hand the phone an address no session lives at.
+ * The calendar's and the dashboard's addresses are used only when present and a web page: anything
+ * else would hand the phone an address no session lives at.
  */
 export const webLink = (url: string | undefined): url is string =>
-  url !== undefined && url.trim() !== '' && url.trim() !== '-' && /^https?:\/\/[^\s/]/i.test(url.trim());
+  usableLink(url) && /^https?:\/\/[^\s/]/i.test(url.trim());
 
 /** A session has a recording only when its recording address passes the link rule. */
 export const hasRecording = (s: { readonly recordedUrl?: string }): boolean => webLink(s.recordedUrl);

@@ -19,7 +19,7 @@ import {
 } from '@/router/routes';
 import { ExamStatus } from './exam-status';
 import { ItemGate } from './item-gate';
-import type { LinkRule } from './item-links';
+import { type LinkRule, usableLink } from './item-links';
 import type { ItemMessages } from './item-messages';
 
 /** What opening a session needs; the flags are those computed when its record was read. */
@@ -83,10 +83,6 @@ export interface ItemOpenerSetup {
   /** Which addresses are used and how they open; by default any that is not missing. */
   links?: LinkRule;
 }
-
-/** A link, join address or recording that is absent, blank or "-" is missing. */
-export const usableLink = (url: string | undefined): url is string =>
-  !!url && url.trim() !== '' && url !== '-';
 
 const JOIN_LEAD_MS = 1800 * 1000;
 const ANY_LINK: LinkRule = { usable: usableLink, open: launchZoom };
